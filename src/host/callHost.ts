@@ -1,0 +1,34 @@
+import { Log } from '../kit/Log';
+import { lookupHostModule } from './lookupHostModule';
+
+const reported = new Set<string>();
+
+function reportMissing(what: string): void {
+  if (!reported.has(what)) {
+    reported.add(what);
+    Log.warn(`Host module ${what} is not available`);
+  }
+}
+
+/** Calls an operation of a host module; false (and one warning) when it is missing. */
+export function callHost(
+  moduleName: string,
+  operation: string,
+  args: unknown[],
+): boolean {
+  const hostModule = lookupHostModule(moduleName) as Record<
+    string,
+    unknown
+  > | null;
+  if (hostModule == null) {
+    reportMissing(moduleName);
+    return false;
+  }
+  const fn = hostModule[operation];
+  if (typeof fn !== 'function') {
+    reportMissing(`${moduleName}.${operation}`);
+    return false;
+  }
+  fn.apply(hostModule, args);
+  return true;
+}

@@ -1,0 +1,77 @@
+import { BackHandler, NativeModules } from 'react-native';
+import { installFakeHost } from '../testing/FakeHost';
+import { HostHttpModule } from './HostHttpModule';
+import { TQLoginModule } from './TQLoginModule';
+import { TQAccountSettingModule } from './TQAccountSettingModule';
+import { TQSelectedMemberTypeModule } from './TQSelectedMemberTypeModule';
+
+describe('host modules', () => {
+  it('finds a module installed after load, at the moment of the call', () => {
+    const host = installFakeHost();
+    TQLoginModule.hideDialog();
+    TQLoginModule.sendLoginInformationAndCloseController('{"a":1}');
+    TQAccountSettingModule.updateMobileNumber('13800000000');
+    TQSelectedMemberTypeModule.closeAndUpdateApp('designer');
+    expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).toHaveBeenCalledWith('{"a":1}');
+    expect(host.accountSetting.updateMobileNumber).toHaveBeenCalledWith(
+      '13800000000',
+    );
+    expect(host.selectedMemberType.closeAndUpdateApp).toHaveBeenCalledWith(
+      'designer',
+    );
+
+    const replacement = jest.fn();
+    NativeModules.TQLoginModule = { finishActivity: replacement };
+    TQLoginModule.finishActivity();
+    expect(replacement).toHaveBeenCalledTimes(1);
+  });
+
+  it('warns once naming a missing module or operation and does nothing', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(() => {
+      TQLoginModule.hideDialog();
+      TQLoginModule.hideDialog();
+    }).not.toThrow();
+    NativeModules.TQAccountSettingModule = {};
+    TQAccountSettingModule.finishActivity();
+    expect(warn.mock.calls).toEqual([
+      ['Host module TQLoginModule is not available'],
+      ['Host module TQAccountSettingModule.finishActivity is not available'],
+    ]);
+    warn.mockRestore();
+  });
+
+  it('ends a request through the failure callback when HostHttpModule is missing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    HostHttpModule.request(
+      'https://x.example/',
+      'Get',
+      '',
+      '',
+      onSuccess,
+      onFailure,
+    );
+    expect(onFailure).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('runs back handlers newest first through the test back button', () => {
+    const host = installFakeHost();
+    const first = jest.fn(() => false);
+    const second = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', first);
+    const sub = BackHandler.addEventListener('hardwareBackPress', second);
+    expect(host.pressBack()).toBe(true);
+    expect(first).not.toHaveBeenCalled();
+    sub.remove();
+    expect(host.pressBack()).toBe(false);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+});

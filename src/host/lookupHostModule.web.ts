@@ -1,0 +1,7 @@
+import { NativeModules } from 'react-native';
+
+// react-native-web has no TurboModuleRegistry; the web host installs its modules here.
+export function lookupHostModule(name: string): object | null {
+  const found: unknown = NativeModules[name];
+  return found != null && typeof found === 'object' ? found : null;
+}

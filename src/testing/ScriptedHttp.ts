@@ -1,0 +1,100 @@
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: string;
+  body: string;
+  /** The parsed body, or undefined when the body text is empty. */
+  json: Record<string, unknown> | undefined;
+  answered: boolean;
+  /** Answers with a reply text (any text, JSON or not). */
+  reply(text: string): void;
+  /** Answers with a JSON reply. */
+  replyJson(value: unknown): void;
+  /** Answers with a refusal body: response_status 400 or more, error_code and msg. */
+  refuse(errorCode: number, msg: string, status?: number): void;
+  /** Ends the request as a transport failure. */
+  fail(error?: unknown): void;
+}
+
+type AutoAnswer = (request: RecordedRequest) => void;
+
+/** A HostHttpModule whose requests a test answers by hand or by rule. */
+export class ScriptedHttp {
+  readonly requests: RecordedRequest[] = [];
+  private readonly rules: { match: string; answer: AutoAnswer }[] = [];
+
+  readonly request = (
+    url: string,
+    method: string,
+    headers: string,
+    body: string,
+    onSuccess: (text: string) => void,
+    onFailure: (error: unknown) => void,
+  ): void => {
+    const recorded: RecordedRequest = {
+      url,
+      method,
+      headers,
+      body,
+      json: body === '' ? undefined : JSON.parse(body),
+      answered: false,
+      reply(text) {
+        if (recorded.answered) {
+          throw new Error(`request to ${url} was already answered`);
+        }
+        recorded.answered = true;
+        onSuccess(text);
+      },
+      replyJson(value) {
+        recorded.reply(JSON.stringify(value));
+      },
+      refuse(errorCode, msg, status = 400) {
+        recorded.replyJson({
+          response_status: status,
+          error_code: errorCode,
+          msg,
+        });
+      },
+      fail(error = new Error('transport failure')) {
+        if (recorded.answered) {
+          throw new Error(`request to ${url} was already answered`);
+        }
+        recorded.answered = true;
+        onFailure(error);
+      },
+    };
+    this.requests.push(recorded);
+    const rule = this.rules.find(r => url.includes(r.match));
+    if (rule) {
+      // Hosts answer on a later turn of the event loop.
+      Promise.resolve().then(() => {
+        if (!recorded.answered) {
+          rule.answer(recorded);
+        }
+      });
+    }
+  };
+
+  /** Answers every later request whose URL contains `match`, one microtask later. */
+  answerAlways(match: string, answer: AutoAnswer): void {
+    this.rules.push({ match, answer });
+  }
+
+  /** The requests whose URL contains `match`. */
+  to(match: string): RecordedRequest[] {
+    return this.requests.filter(r => r.url.includes(match));
+  }
+
+  last(match = ''): RecordedRequest {
+    const found = this.to(match);
+    const request = found[found.length - 1];
+    if (!request) {
+      throw new Error(`no request to ${match || 'any URL'} was made`);
+    }
+    return request;
+  }
+
+  pending(): RecordedRequest[] {
+    return this.requests.filter(r => !r.answered);
+  }
+}
