@@ -1,0 +1,45 @@
+import React from 'react';
+import {act, render} from '@testing-library/react-native';
+import {AppRoot} from '../app/AppRoot';
+import type {LaunchParams, LaunchProps} from '../app/LaunchProps';
+import {UserContext} from '../app/UserContext';
+import {installFakeHost} from './FakeHost';
+
+export const DEFAULT_LAUNCH_PARAMS: LaunchParams = {
+  j_member_id: '',
+  uuid: 'device-1',
+  X_Token: '',
+  memberType: '',
+  acs_member_id: '',
+  kv_uid: '',
+  app_platform: '',
+  environment: 'A',
+};
+
+/** Empties the process-wide user context, as at the start of a run. */
+export function resetUserContext(): void {
+  UserContext.fill({});
+}
+
+/** Installs the fake host and renders AppRoot with launch properties. */
+export function renderApp(props: LaunchProps) {
+  resetUserContext();
+  const host = installFakeHost();
+  const view = render(<AppRoot {...props} />);
+  return {host, ...view};
+}
+
+/** Launches the login flow and answers the host's login-record question. */
+export function launchLogin(
+  params: LaunchParams = {},
+  record: {hasRecord?: unknown; account?: unknown; avatar?: unknown} = {
+    hasRecord: 'NO',
+  },
+) {
+  const launched = renderApp({
+    launch_type: 'launch_type_login',
+    launch_login_param: {...DEFAULT_LAUNCH_PARAMS, ...params},
+  });
+  act(() => launched.host.giveLoginRecord(record));
+  return launched;
+}
