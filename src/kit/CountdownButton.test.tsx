@@ -1,0 +1,181 @@
+import React from 'react';
+import {
+  AppState,
+  DeviceEventEmitter,
+  Text,
+  type AppStateStatus,
+} from 'react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { AppEvents } from './AppEvents';
+import {
+  CountdownButton,
+  type CountdownOperation,
+  type EnableOperation,
+} from './CountdownButton';
+
+const TITLE = '重新发送验证码';
+
+let appStateHandlers: ((state: AppStateStatus) => void)[];
+let appStateRemovals: jest.Mock[];
+
+function renderCountdown(hidden = false) {
+  const currentShowStatus = jest.fn();
+  const tapped = jest.fn<void, [EnableOperation, CountdownOperation]>();
+  const element = (isHidden: boolean) => (
+    <CountdownButton
+      hidden={isHidden}
+      buttonTitle={TITLE}
+      countNumber={60}
+      currentShowStatus={currentShowStatus}
+      countDownButtonDidTapped={tapped}
+    />
+  );
+  const view = render(element(hidden));
+  return {
+    currentShowStatus,
+    tapped,
+    show: () => view.rerender(element(false)),
+    unmount: view.unmount,
+  };
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const sendStop = () =>
+  act(() => {
+    DeviceEventEmitter.emit(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
+  });
+const resendButton = () => screen.getByRole('button', { name: TITLE });
+
+describe('CountdownButton', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appStateHandlers = [];
+    appStateRemovals = [];
+    jest.mocked(AppState.addEventListener).mockImplementation((_, handler) => {
+      appStateHandlers.push(handler);
+      const remove = jest.fn();
+      appStateRemovals.push(remove);
+      return { remove };
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('counts 60s down to 0s, then shows the button at 61 seconds', () => {
+    const { currentShowStatus } = renderCountdown();
+    expect(screen.getByText('60s')).toBeVisible();
+    advance(1000);
+    expect(screen.getByText('59s')).toBeVisible();
+    advance(59000);
+    expect(screen.getByText('0s')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(currentShowStatus).not.toHaveBeenCalled();
+
+    advance(999);
+    expect(screen.getByText('0s')).toBeVisible();
+    advance(1);
+    expect(resendButton()).toBeEnabled();
+    expect(screen.queryByText(/\ds$/)).toBeNull();
+    expect(currentShowStatus.mock.calls).toEqual([[false]]);
+
+    advance(5000);
+    expect(currentShowStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its texts right-aligned in #333333 without font scaling', () => {
+    renderCountdown();
+    const text = screen.getByText('60s');
+    expect(text).toHaveStyle({ color: '#333333', textAlign: 'right' });
+    expect(text).toHaveProp('allowFontScaling', false);
+  });
+
+  it.each([0, 1000, 30500, 60000])(
+    'stops at once on the stop event %i ms in, and again while the button shows',
+    ms => {
+      const { currentShowStatus } = renderCountdown();
+      advance(ms);
+      sendStop();
+      expect(resendButton()).toBeEnabled();
+      expect(currentShowStatus.mock.calls).toEqual([[false]]);
+
+      sendStop();
+      expect(resendButton()).toBeEnabled();
+      expect(currentShowStatus.mock.calls).toEqual([[false], [false]]);
+      advance(120000);
+      expect(currentShowStatus).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('disables the button on tap and lets the owner enable it or count again', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { currentShowStatus, tapped } = renderCountdown();
+    sendStop();
+    currentShowStatus.mockClear();
+
+    await user.press(resendButton());
+    expect(resendButton()).toBeDisabled();
+    expect(tapped).toHaveBeenCalledTimes(1);
+    const [enableButtonStatus, showTimeCountdownTextWithStatus] =
+      tapped.mock.calls[0];
+    expect(currentShowStatus).not.toHaveBeenCalled();
+
+    act(() => enableButtonStatus(true));
+    expect(resendButton()).toBeEnabled();
+
+    act(() => showTimeCountdownTextWithStatus(true));
+    expect(screen.getByText('60s')).toBeVisible();
+    expect(currentShowStatus.mock.calls).toEqual([[true]]);
+    advance(999);
+    expect(screen.getByText('60s')).toBeVisible();
+    advance(1);
+    expect(screen.getByText('59s')).toBeVisible();
+    advance(60000);
+    expect(resendButton()).toBeEnabled();
+    expect(currentShowStatus.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('catches up on return to the foreground, after timers were paused', () => {
+    const { currentShowStatus } = renderCountdown();
+    advance(2000);
+    expect(screen.getByText('58s')).toBeVisible();
+
+    // In the background no tick runs, but the clock moves on.
+    act(() => jest.setSystemTime(Date.now() + 30000));
+    act(() => appStateHandlers.forEach(handle => handle('background')));
+    expect(screen.getByText('58s')).toBeVisible();
+    act(() => appStateHandlers.forEach(handle => handle('active')));
+    expect(screen.getByText('28s')).toBeVisible();
+    advance(1000);
+    expect(screen.getByText('27s')).toBeVisible();
+
+    act(() => jest.setSystemTime(Date.now() + 40000));
+    act(() => appStateHandlers.forEach(handle => handle('active')));
+    expect(resendButton()).toBeEnabled();
+    expect(currentShowStatus.mock.calls).toEqual([[false]]);
+    act(() => appStateHandlers.forEach(handle => handle('active')));
+    expect(currentShowStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps counting while hidden', () => {
+    const { currentShowStatus, show } = renderCountdown(true);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    advance(61000);
+    expect(currentShowStatus.mock.calls).toEqual([[false]]);
+    show();
+    expect(resendButton()).toBeEnabled();
+  });
+
+  it('ends its timer and listeners when it goes away, telling nobody', () => {
+    const { currentShowStatus, unmount } = renderCountdown();
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(
+      appStateRemovals.every(remove => remove.mock.calls.length === 1),
+    ).toBe(true);
+    sendStop();
+    advance(120000);
+    expect(currentShowStatus).not.toHaveBeenCalled();
+    expect(
+      DeviceEventEmitter.listenerCount(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN),
+    ).toBe(0);
+  });
+});

@@ -1,0 +1,173 @@
+import React from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
+import { IconTextField, type IconTextFieldProps } from './IconTextField';
+
+function renderField(props: Partial<IconTextFieldProps> = {}) {
+  const onChange = jest.fn();
+  render(
+    <IconTextField
+      maxLength={11}
+      keyboardType="numeric"
+      focusIconName="phone_active"
+      normalIconName="phone_normal"
+      textInputPlaceholder="手机号码"
+      textInputdDidChangeText={onChange}
+      {...props}
+    />,
+  );
+  return {
+    onChange,
+    input: screen.getByLabelText(props.textInputPlaceholder ?? '手机号码'),
+  };
+}
+
+// The icon is decorative, so it has no name to be found by.
+const iconOf = (index = 0) =>
+  screen.UNSAFE_getAllByType(Image)[index].props.source.uri;
+
+describe('IconTextField', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [11, '138001380009', '13800138000'],
+    [20, 'p'.repeat(25), 'p'.repeat(20)],
+    [60, 'a'.repeat(61), 'a'.repeat(60)],
+  ])('accepts at most %i characters', async (maxLength, typed, accepted) => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onChange, input } = renderField({
+      maxLength,
+      keyboardType: undefined,
+    });
+    await user.type(input, typed);
+    expect(input).toHaveDisplayValue(accepted);
+    expect(onChange).toHaveBeenLastCalledWith(accepted);
+    expect(onChange).not.toHaveBeenCalledWith(typed);
+  });
+
+  it('reports every change, and the empty text when cleared', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { onChange, input } = renderField({ defaultValue: '139' });
+    expect(input).toHaveDisplayValue('139');
+    await user.type(input, '8');
+    expect(onChange).toHaveBeenLastCalledWith('1398');
+    await user.clear(input);
+    expect(onChange).toHaveBeenLastCalledWith('');
+  });
+
+  it('closes the keyboard on "done" and reports nothing', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { onChange, input } = renderField();
+    expect(input).toHaveProp('returnKeyType', 'done');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    dismiss.mockRestore();
+  });
+
+  it('shows the focused icon from focus until editing ends, field by field', () => {
+    const onChange = jest.fn();
+    render(
+      <View>
+        <IconTextField
+          focusIconName="phone_active"
+          normalIconName="phone_normal"
+          textInputPlaceholder="手机/邮箱"
+          textInputdDidChangeText={onChange}
+        />
+        <IconTextField
+          secureTextEntry
+          focusIconName="password_active"
+          normalIconName="password"
+          textInputPlaceholder="密码"
+          textInputdDidChangeText={onChange}
+        />
+      </View>,
+    );
+    const account = screen.getByLabelText('手机/邮箱');
+    const password = screen.getByLabelText('密码');
+    expect([iconOf(0), iconOf(1)]).toEqual(['phone_normal', 'password']);
+    fireEvent(account, 'focus');
+    expect([iconOf(0), iconOf(1)]).toEqual(['phone_active', 'password']);
+    fireEvent(account, 'blur');
+    fireEvent(password, 'focus');
+    expect([iconOf(0), iconOf(1)]).toEqual(['phone_normal', 'password_active']);
+  });
+
+  it('carries the fixed input settings and the caller’s ones', () => {
+    const { input } = renderField({ secureTextEntry: true });
+    expect(input.props).toMatchObject({
+      placeholder: '手机号码',
+      placeholderTextColor: '#858585',
+      keyboardType: 'numeric',
+      secureTextEntry: true,
+      clearButtonMode: 'while-editing',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      underlineColorAndroid: 'transparent',
+      allowFontScaling: false,
+    });
+  });
+
+  it.each([
+    ['username', 'username', 'username'],
+    ['password', 'password', 'current-password'],
+    ['newPassword', 'newPassword', 'new-password'],
+    ['telephone', 'telephoneNumber', 'tel'],
+    ['oneTimeCode', 'oneTimeCode', 'sms-otp'],
+    ['imageCode', 'none', 'off'],
+  ] as const)(
+    'gives autofill the hints for %s',
+    (contentKind, textContentType, autoComplete) => {
+      const { input } = renderField({ contentKind });
+      expect(input).toHaveProp('textContentType', textContentType);
+      expect(input).toHaveProp('autoComplete', autoComplete);
+    },
+  );
+
+  it('is always 50 high, with the icon and input in place', () => {
+    renderField({ style: { height: 80, width: 300 } as const });
+    const row = screen.getByLabelText('手机号码').parent?.parent;
+    expect(row).toHaveStyle({ height: 50, width: 300, flexDirection: 'row' });
+    const icon = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 15,
+      width: 20,
+      height: 20,
+    });
+    expect(screen.getByLabelText('手机号码')).toHaveStyle({
+      left: 30,
+      right: 0,
+      height: 50,
+      paddingTop: 12.5,
+    });
+  });
+
+  it('draws nothing while hidden and starts afresh when shown again', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const onChange = jest.fn();
+    const field = (hidden: boolean) => (
+      <IconTextField
+        hidden={hidden}
+        focusIconName="sms_active"
+        normalIconName="sms"
+        textInputPlaceholder="请输入验证码"
+        textInputdDidChangeText={onChange}
+      />
+    );
+    render(field(false));
+    await user.type(screen.getByLabelText('请输入验证码'), 'ab');
+    screen.rerender(field(true));
+    expect(screen.queryByLabelText('请输入验证码')).toBeNull();
+    screen.rerender(field(false));
+    expect(screen.getByLabelText('请输入验证码')).toHaveDisplayValue('');
+  });
+});
