@@ -1,0 +1,44 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  type EmitterSubscription,
+  type KeyboardEvent,
+  type ScrollView,
+} from 'react-native';
+
+const { height: H } = Dimensions.get('window');
+
+/**
+ * Scrolls the screen up just far enough for its content of height
+ * uiHeightRef.current to clear the keyboard, and back to the top when the
+ * keyboard hides.
+ */
+export function useKeyboardScroll(
+  scrollRef: RefObject<ScrollView | null>,
+  uiHeightRef: RefObject<number>,
+): void {
+  const listenersRef = useRef<EmitterSubscription[]>([]);
+
+  useEffect(() => {
+    listenersRef.current.forEach(listener => listener.remove());
+    const listeners = [
+      Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
+        const offset = uiHeightRef.current + event.endCoordinates.height - H;
+        if (offset > 0 && scrollRef.current) {
+          scrollRef.current.scrollTo({ x: 0, y: offset, animated: true });
+        }
+      }),
+      Keyboard.addListener('keyboardDidHide', () => {
+        scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
+      }),
+    ];
+    listenersRef.current = listeners;
+    return () => {
+      listeners.forEach(listener => listener.remove());
+      if (listenersRef.current === listeners) {
+        listenersRef.current = [];
+      }
+    };
+  }, [scrollRef, uiHeightRef]);
+}

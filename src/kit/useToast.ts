@@ -1,0 +1,80 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+
+export interface Toast {
+  activityText: string;
+  activityTextShowing: boolean;
+  activityIndicatorShowing: boolean;
+  showToast(text: string): void;
+  hideToast(): void;
+  setBusy(flag: boolean): void;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+const HIDDEN = { activityTextShowing: false, activityText: '' };
+
+/**
+ * The screens' shared toast and busy flag. A toast shown while another is up
+ * replaces the stored timer without cancelling the earlier one, so the
+ * earlier expiry hides the newer text; the screens rely on that timing.
+ */
+export function useToast(autoHideMs = 1000): Toast {
+  const [text, setText] = useState(HIDDEN);
+  const [activityIndicatorShowing, setIndicator] = useState(false);
+  const timer = useRef<Timer | null>(null);
+  // Every toast timer still running, only so that none outlives the screen.
+  const pending = useRef(new Set<Timer>());
+  const autoHide = useRef(autoHideMs);
+
+  useLayoutEffect(() => {
+    autoHide.current = autoHideMs;
+  });
+
+  const hideToast = useCallback(() => {
+    setText(HIDDEN);
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+      pending.current.delete(timer.current);
+      timer.current = null;
+    }
+  }, []);
+
+  const showToast = useCallback(
+    (activityText: string) => {
+      setText({ activityTextShowing: true, activityText });
+      const handle = setTimeout(() => {
+        pending.current.delete(handle);
+        hideToast();
+      }, autoHide.current);
+      pending.current.add(handle);
+      timer.current = handle;
+    },
+    [hideToast],
+  );
+
+  const setBusy = useCallback((flag: boolean) => setIndicator(flag), []);
+
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      timer.current = null;
+    };
+  }, []);
+
+  return {
+    activityText: text.activityText,
+    activityTextShowing: text.activityTextShowing,
+    activityIndicatorShowing,
+    showToast,
+    hideToast,
+    setBusy,
+  };
+}
