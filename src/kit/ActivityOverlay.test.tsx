@@ -1,11 +1,7 @@
 import React from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
-import {
-  render,
-  screen,
-  userEvent,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ActivityOverlay, type ActivityOverlayProps } from './ActivityOverlay';
 
 const { width: W, height: H } = Dimensions.get('window');

@@ -35,12 +35,12 @@ describe('LoginButtonStyles', () => {
     justifyContent: 'center',
     alignItems: 'center',
     height: 50,
-  };
+  } as const;
   const title = {
     fontSize: 16,
     fontFamily: 'PingFangSC-Regular',
     textAlign: 'center',
-  };
+  } as const;
 
   it.each([
     [false, '#2696c4', '#ffffff'],

@@ -5,8 +5,8 @@ import {
   screen,
   userEvent,
   within,
-  type ReactTestInstance,
 } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../app/UserContext';
 import { NavigationBar } from './NavigationBar';
 
@@ -38,7 +38,7 @@ function renderBar(
 
 const linesIn = (bar: ReactTestInstance) =>
   bar.findAll(
-    node =>
+    (node: ReactTestInstance) =>
       typeof node.type === 'string' &&
       StyleSheet.flatten(node.props.style)?.backgroundColor === '#e5e5e5',
   );
@@ -93,7 +93,7 @@ describe('NavigationBar', () => {
     });
     const lines = linesIn(bar);
     expect(lines).toHaveLength(theme.lines);
-    lines.forEach(line =>
+    lines.forEach((line: ReactTestInstance) =>
       expect(line).toHaveStyle({ height: 1, width: W, bottom: 0 }),
     );
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import {
   PlaceholderImage,
   type PlaceholderImageProps,
@@ -76,7 +77,7 @@ describe('PlaceholderImage', () => {
     render(<Avatar />);
     const frame = screen.toJSON();
     expect(
-      StyleSheet.flatten((frame as { props: { style: object } }).props.style),
+      StyleSheet.flatten((frame as ReactTestRendererJSON).props.style),
     ).toMatchObject({
       width: 71,
       height: 71,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SeparatorLine } from './SeparatorLine';
 
 const styles = StyleSheet.create({
@@ -37,7 +38,7 @@ describe('SeparatorLine', () => {
     expect(line).toMatchObject({ type: 'View' });
     expect(line).not.toHaveProperty('children.0');
     expect(
-      StyleSheet.flatten((line as { props: { style: object } }).props.style),
+      StyleSheet.flatten((line as ReactTestRendererJSON).props.style),
     ).toMatchObject({
       height: 1,
       width: 320,

@@ -1,0 +1,96 @@
+import React, { useRef } from 'react';
+import { DeviceEventEmitter, Dimensions, ScrollView, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { useKeyboardScroll } from './useKeyboardScroll';
+
+const { height: H } = Dimensions.get('window');
+
+let scrollView: ScrollView | null = null;
+
+function FormScreen({ uiHeight }: { uiHeight: number }) {
+  const scrollRef = useRef<ScrollView | null>(null);
+  const uiHeightRef = useRef(uiHeight);
+  uiHeightRef.current = uiHeight;
+  useKeyboardScroll(scrollRef, uiHeightRef);
+  return (
+    <ScrollView
+      ref={view => {
+        scrollRef.current = view;
+        scrollView = view;
+      }}
+      scrollEnabled={false}
+    >
+      <Text allowFontScaling={false}>登录</Text>
+    </ScrollView>
+  );
+}
+
+const keyboardShown = (height: number) =>
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
+  });
+const keyboardHidden = () =>
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', null);
+  });
+
+function renderForm(uiHeight: number) {
+  render(<FormScreen uiHeight={uiHeight} />);
+  const scrollTo = jest.spyOn(scrollView as ScrollView, 'scrollTo');
+  scrollTo.mockClear();
+  return scrollTo;
+}
+
+describe('useKeyboardScroll', () => {
+  it.each([
+    [H - 270, 300, 30],
+    [H - 216, 300, 84],
+    [H - 216, 250, 34],
+  ])(
+    'content %p high with a keyboard of %p scrolls up by %p',
+    (uiHeight, keyboard, offset) => {
+      const scrollTo = renderForm(uiHeight);
+      keyboardShown(keyboard);
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+      expect(scrollTo).toHaveBeenCalledWith({
+        x: 0,
+        y: offset,
+        animated: true,
+      });
+      keyboardHidden();
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    },
+  );
+
+  it.each([
+    ['negative', 250],
+    ['zero', 270],
+  ])('a %s offset does not scroll', (_, keyboard) => {
+    const scrollTo = renderForm(H - 270);
+    keyboardShown(keyboard);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it('uses the content height current when the keyboard shows', () => {
+    const scrollTo = renderForm(H - 270);
+    screen.rerender(<FormScreen uiHeight={H - 220} />);
+    keyboardShown(300);
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 80, animated: true });
+  });
+
+  it('stops listening when the screen goes away', () => {
+    const before = ['keyboardDidShow', 'keyboardDidHide'].map(name =>
+      DeviceEventEmitter.listenerCount(name),
+    );
+    const scrollTo = renderForm(H - 200);
+    screen.unmount();
+    keyboardShown(300);
+    keyboardHidden();
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(
+      ['keyboardDidShow', 'keyboardDidHide'].map(name =>
+        DeviceEventEmitter.listenerCount(name),
+      ),
+    ).toEqual(before);
+  });
+});
