@@ -1,0 +1,460 @@
+import React from 'react';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  Keyboard,
+  ScrollView,
+} from 'react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { UserContext } from '../../app/UserContext';
+import type { Navigator } from '../../kit/Navigator';
+import { installFakeHost } from '../../testing/FakeHost';
+import { launchLogin, resetUserContext } from '../../testing/renderApp';
+import { LoginAccount } from './LoginAccount';
+
+const NETWORK_ALERT = ['', '网络请求失败', [{ text: '确定' }]];
+
+function settle() {
+  act(() => jest.advanceTimersByTime(600));
+}
+
+/** The enterprise edition without a login record opens on the account login. */
+function openAccountLogin() {
+  const launched = launchLogin({ app_platform: 'enterprise' });
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return { ...launched, user };
+}
+
+/** The consumer edition reaches it from the welcome screen. */
+async function openFromWelcome() {
+  const launched = launchLogin();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: '登录' }));
+  settle();
+  return { ...launched, user };
+}
+
+function fakeNavigator(): jest.Mocked<Navigator> {
+  return {
+    push: jest.fn(),
+    pop: jest.fn(),
+    popToTop: jest.fn(),
+    getCurrentRoutes: jest.fn(() => [{ name: 'LoginAccount' }]),
+  };
+}
+
+function renderScreen(
+  props: { phoneNumber?: string; loginShowRegisterButton?: boolean } = {},
+  app_platform = '',
+) {
+  resetUserContext();
+  new UserContext().app_platform = app_platform;
+  const host = installFakeHost();
+  const navigator = fakeNavigator();
+  render(<LoginAccount {...props} navigator={navigator} />);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return { host, navigator, user };
+}
+
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+
+async function typeCredentials(
+  user: ReturnType<typeof userEvent.setup>,
+  account: string,
+  password: string,
+) {
+  if (account) {
+    await user.type(screen.getByPlaceholderText('手机/邮箱'), account);
+  }
+  if (password) {
+    await user.type(screen.getByPlaceholderText('密码'), password);
+  }
+}
+
+function imageOf(button: ReactTestInstance): unknown {
+  const [image] = button.findAll(
+    (node: ReactTestInstance) => node.props.source !== undefined,
+  );
+  return image.props.source.uri;
+}
+
+describe('account login', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells the host to hide its dialog and starts with the button disabled', () => {
+    const { host } = openAccountLogin();
+    expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('找回密码')).toBeVisible();
+    expect(loginButton()).toBeDisabled();
+    expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
+  });
+
+  it.each([
+    ['a 5-character password', '13800001111', '12345', false],
+    ['a 6-character password', '13800001111', '123456', true],
+    ['an empty account', '', '12345678', false],
+    ['a one-character account', 'a', '123456', true],
+  ])('%s: enabled %s', async (_case, account, password, enabled) => {
+    const { user } = openAccountLogin();
+    await typeCredentials(user, account, password);
+    if (enabled) {
+      expect(loginButton()).toBeEnabled();
+    } else {
+      expect(loginButton()).toBeDisabled();
+    }
+  });
+
+  it('clearing the account disables the button again', async () => {
+    const { user } = openAccountLogin();
+    await typeCredentials(user, 'ab', '123456');
+    expect(loginButton()).toBeEnabled();
+    await user.clear(screen.getByPlaceholderText('手机/邮箱'));
+    expect(loginButton()).toBeDisabled();
+  });
+
+  it('starts from the given phone number and enables on a 6-character password', async () => {
+    const { user, host } = renderScreen({ phoneNumber: '13800001111' });
+    expect(screen.getByPlaceholderText('手机/邮箱')).toHaveDisplayValue(
+      '13800001111',
+    );
+    await user.type(screen.getByPlaceholderText('密码'), '123456');
+    expect(loginButton()).toBeEnabled();
+    await user.press(loginButton());
+    expect(host.http.last('v2/login').json).toMatchObject({
+      userName: '13800001111',
+    });
+  });
+
+  it('logs in and, with a role in the reply, hands the reply text to the host 1000 ms later', async () => {
+    const { host, user } = openAccountLogin();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await typeCredentials(user, 'lin@example.com', 'secret1');
+    dismiss.mockClear();
+    await user.press(loginButton());
+
+    expect(dismiss).toHaveBeenCalled();
+    const request = host.http.last('v2/login');
+    expect(request.method).toBe('Post');
+    expect(request.url).toContain('v2/login?source=korvanta');
+    expect(request.json).toEqual({
+      userName: 'lin@example.com',
+      password: 'secret1',
+      loginImageCodeKey: '',
+      userLoginImageCodeValue: '',
+    });
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+
+    act(() =>
+      request.replyJson({
+        response_status: 200,
+        memberType: 'designer',
+        nickName: '林小姐',
+        account: 'old',
+        X_Token: 't-1',
+      }),
+    );
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByText('登录成功')).toBeVisible();
+
+    act(() => jest.advanceTimersByTime(999));
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).toHaveBeenCalledWith(
+      '{"response_status":200,"memberType":"designer","nickName":"林小姐","account":"lin@example.com","X_Token":"t-1"}',
+    );
+    expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
+    expect(screen.queryByText('登录成功')).toBeNull();
+  });
+
+  it.each([
+    ['empty', ''],
+    ['null', null],
+    ['a number', 2],
+    ['absent', undefined],
+  ])(
+    'with a role that is %s, announces the login and opens the role selection',
+    async (_case, memberType) => {
+      const { host, user } = openAccountLogin();
+      await typeCredentials(user, '13800001111', '123456');
+      await user.press(loginButton());
+      act(() =>
+        host.http
+          .last('v2/login')
+          .replyJson({ response_status: '200', memberId: 'm-1', memberType }),
+      );
+      act(() => jest.advanceTimersByTime(1000));
+      const expected: Record<string, unknown> = {
+        response_status: '200',
+        memberId: 'm-1',
+        memberType,
+        account: '13800001111',
+      };
+      expect(host.login.sendMemberLoginInformation).toHaveBeenCalledWith(
+        JSON.stringify(expected),
+      );
+      expect(
+        host.login.sendLoginInformationAndCloseController,
+      ).not.toHaveBeenCalled();
+      settle();
+      expect(screen.getByText('请选择您的角色')).toBeVisible();
+    },
+  );
+
+  it('hands over even when the screen has gone during the 1000 ms', async () => {
+    const { host, user } = await openFromWelcome();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() =>
+      host.http
+        .last('v2/login')
+        .replyJson({ response_status: 200, memberType: '' }),
+    );
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    settle();
+    expect(screen.queryByPlaceholderText('手机/邮箱')).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    expect(host.login.sendMemberLoginInformation).toHaveBeenCalledWith(
+      '{"response_status":200,"memberType":"","account":"13800001111"}',
+    );
+    settle();
+    expect(screen.getByText('请选择您的角色')).toBeVisible();
+  });
+
+  it('asks for the image code when the server wants one, and sends its key and value', async () => {
+    const { host, user } = openAccountLogin();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() =>
+      host.http.last('v2/login').replyJson({
+        response_status: 400,
+        error_code: 100110223,
+        msg: '验证码错误',
+        isValidateImgCode: true,
+      }),
+    );
+    expect(screen.getByText('验证码错误')).toBeVisible();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.getByPlaceholderText('请输入验证码')).toBeVisible();
+    // One fetch for the first visible draw, one for the refresh event.
+    const fetches = host.http.to('image_codes');
+    expect(fetches).toHaveLength(2);
+    act(() => {
+      fetches[0].replyJson({
+        response_status: 200,
+        imageRandomCodeKey: 'key-1',
+        imageRandomCodeValueStream: 'AAAA',
+      });
+      fetches[1].replyJson({
+        response_status: 200,
+        imageRandomCodeKey: 'key-2',
+        imageRandomCodeValueStream: 'BBBB',
+      });
+    });
+
+    expect(loginButton()).toBeDisabled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('验证码错误')).toBeNull();
+    await user.type(screen.getByPlaceholderText('请输入验证码'), 'ab1');
+    expect(loginButton()).toBeDisabled();
+    await user.type(screen.getByPlaceholderText('请输入验证码'), 'c');
+    expect(loginButton()).toBeEnabled();
+
+    await user.press(loginButton());
+    expect(host.http.last('v2/login').json).toEqual({
+      userName: '13800001111',
+      password: '123456',
+      loginImageCodeKey: 'key-2',
+      userLoginImageCodeValue: 'ab1c',
+    });
+
+    // Once shown, a further image-code error fetches one new picture.
+    act(() =>
+      host.http.last('v2/login').replyJson({
+        response_status: 400,
+        error_code: 100110220,
+        msg: '验证码已过期',
+        isValidateImgCode: true,
+      }),
+    );
+    expect(host.http.to('image_codes')).toHaveLength(3);
+    expect(screen.getByPlaceholderText('请输入验证码')).toBeVisible();
+  });
+
+  it.each([
+    ['wrong image code', 100110223, 1],
+    ['expired image code', 100110220, 1],
+    ['wrong password', 100110001, 0],
+  ])(
+    'a coded failure for a %s without the image-code flag: refresh events %s',
+    async (_case, error_code, events) => {
+      const { host, user } = openAccountLogin();
+      const refresh = jest.fn();
+      const subscription = DeviceEventEmitter.addListener(
+        'login_failure_image_code_refresh',
+        refresh,
+      );
+      await typeCredentials(user, '13800001111', '123456');
+      await user.press(loginButton());
+      act(() =>
+        host.http.last('v2/login').replyJson({
+          response_status: 400,
+          error_code,
+          msg: '登录失败',
+          isValidateImgCode: false,
+        }),
+      );
+      subscription.remove();
+      expect(screen.getByText('登录失败')).toBeVisible();
+      expect(refresh).toHaveBeenCalledTimes(events);
+      // The hidden field still loads a new picture on the event.
+      expect(host.http.to('image_codes')).toHaveLength(events);
+      expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
+      expect(loginButton()).toBeEnabled();
+      expect(host.alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['error_code without msg', { response_status: 500, error_code: 7 }],
+    ['msg without error_code', { response_status: 500, msg: '失败' }],
+    ['error_code 0', { response_status: 500, error_code: 0, msg: '失败' }],
+    ['an empty msg', { response_status: 500, error_code: 7, msg: '' }],
+  ])('a reply with %s shows the network-error alert', async (_case, reply) => {
+    const { host, user } = openAccountLogin();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() => host.http.last('v2/login').replyJson(reply));
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).not.toHaveBeenCalled();
+    expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
+  });
+
+  it('a transport failure hides the busy indicator and shows the network-error alert', async () => {
+    const { host, user } = openAccountLogin();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() => host.http.last('v2/login').fail());
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(host.alert).toHaveBeenCalledTimes(1);
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+    expect(screen.getByPlaceholderText('手机/邮箱')).toHaveDisplayValue(
+      '13800001111',
+    );
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a consumer edition, offered', '', true, '注册', 'back_grey'],
+    ['a consumer edition, not offered', '', undefined, null, 'back_grey'],
+    [
+      'enterprise, offered',
+      'enterprise',
+      true,
+      null,
+      'enterprise_return_black',
+    ],
+    ['enterprise, not offered', 'enterprise', undefined, null, 'default'],
+  ])(
+    'register link and back image in %s',
+    async (_case, platform, loginShowRegisterButton, link, backImage) => {
+      const { navigator, user } = renderScreen(
+        { loginShowRegisterButton },
+        platform,
+      );
+      expect(imageOf(screen.getByRole('button', { name: '返回' }))).toBe(
+        backImage,
+      );
+      if (link === null) {
+        expect(screen.queryByText('注册')).toBeNull();
+        expect(screen.queryByRole('button', { name: '注册' })).toBeNull();
+        return;
+      }
+      await user.press(screen.getByRole('button', { name: link }));
+      expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRegistered' });
+    },
+  );
+
+  it('"找回密码" opens the recovery and the back button closes the keyboard and pops', async () => {
+    const { navigator, user } = renderScreen();
+    await user.press(screen.getByRole('button', { name: '找回密码' }));
+    expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRetrieve' });
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    expect(dismiss).toHaveBeenCalled();
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back button returns to the welcome screen; no back handler of its own', async () => {
+    const { host, user } = await openFromWelcome();
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    settle();
+    expect(screen.getByText('欢迎来到Velmora')).toBeVisible();
+    expect(host.login.finishActivity).not.toHaveBeenCalled();
+  });
+
+  it('as the first route in enterprise, hardware back falls to the platform', () => {
+    const { host } = openAccountLogin();
+    expect(host.pressBack()).toBe(false);
+    expect(host.login.finishActivity).not.toHaveBeenCalled();
+  });
+
+  describe('keyboard', () => {
+    const { height: H } = Dimensions.get('window');
+    const uiHeight = 0.138 * H + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60 - 25;
+
+    function keyboardShows(height: number) {
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          endCoordinates: { height, screenX: 0, screenY: H - height, width: 1 },
+        });
+      });
+    }
+
+    it('scrolls the content just clear of the keyboard, 50 more once the image code shows', async () => {
+      const { host, user } = openAccountLogin();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+
+      keyboardShows(H - uiHeight - 1);
+      expect(scrollTo).not.toHaveBeenCalled();
+      keyboardShows(H - uiHeight + 40);
+      expect(scrollTo).toHaveBeenLastCalledWith({
+        x: 0,
+        y: expect.closeTo(40, 5),
+        animated: true,
+      });
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidHide', null);
+      });
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+
+      await typeCredentials(user, '13800001111', '123456');
+      await user.press(loginButton());
+      act(() =>
+        host.http.last('v2/login').replyJson({
+          response_status: 400,
+          error_code: 1,
+          msg: '需要验证码',
+          isValidateImgCode: 'true',
+        }),
+      );
+      keyboardShows(H - uiHeight + 40);
+      expect(scrollTo).toHaveBeenLastCalledWith({
+        x: 0,
+        y: expect.closeTo(90, 5),
+        animated: true,
+      });
+    });
+  });
+});

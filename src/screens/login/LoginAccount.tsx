@@ -1,0 +1,322 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { UserContext } from '../../app/UserContext';
+import { TQLoginModule } from '../../host/TQLoginModule';
+import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import { IconTextField } from '../../kit/IconTextField';
+import { LoginButtonStyles } from '../../kit/LoginButtonStyles';
+import type { ScreenProps } from '../../kit/Navigator';
+import { SeparatorLine } from '../../kit/SeparatorLine';
+import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
+import { useToast } from '../../kit/useToast';
+import { VerificationCodeField } from '../../kit/VerificationCodeField';
+import { useLoginRequest } from './useLoginRequest';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+const LOGO_TOP = 0.138 * H;
+// Content extents from the top, as the keyboard rule counts them.
+const ACCOUNT_ALL_UI_HEIGHT =
+  LOGO_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
+
+type Props = ScreenProps<{
+  phoneNumber?: string;
+  loginShowRegisterButton?: boolean;
+}>;
+
+function backImageName(loginShowRegisterButton: boolean | undefined): string {
+  if (new UserContext().app_platform !== 'enterprise') {
+    return 'back_grey';
+  }
+  return loginShowRegisterButton === true
+    ? 'enterprise_return_black'
+    : 'default';
+}
+
+function registerOffered(loginShowRegisterButton: boolean | undefined) {
+  return (
+    loginShowRegisterButton === true &&
+    new UserContext().app_platform !== 'enterprise'
+  );
+}
+
+export function LoginAccount({
+  phoneNumber,
+  loginShowRegisterButton,
+  navigator,
+}: Props) {
+  const initialAccount =
+    typeof phoneNumber === 'string' && phoneNumber !== '' ? phoneNumber : '';
+
+  const [loginButtonDisenable, setLoginButtonDisenable] = useState(true);
+  const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
+  const toast = useToast(1000);
+  const { showToast: _showActivityTextAlert, setBusy } = toast;
+
+  const username = useRef(initialAccount);
+  const password = useRef('');
+  const imageKey = useRef('');
+  const imageValue = useRef('');
+  const imageCodeShowing = useRef(false);
+  const accountAllUiHeight = useRef(ACCOUNT_ALL_UI_HEIGHT);
+  const accountUiHeight = useRef(ACCOUNT_ALL_UI_HEIGHT - 25);
+  const loginAccountSuccessTimer = useRef<
+    ReturnType<typeof setTimeout> | undefined
+  >(undefined);
+  const scrollView = useRef<ScrollView | null>(null);
+
+  useKeyboardScroll(scrollView, accountUiHeight);
+
+  const _checkLoginButtonStatus = () => {
+    const enable =
+      username.current.length >= 1 &&
+      password.current.length >= 6 &&
+      (!imageCodeShowing.current || imageValue.current.length === 4);
+    setLoginButtonDisenable(current =>
+      current === !enable ? current : !enable,
+    );
+  };
+
+  const loginButtonDidtapped = useLoginRequest({
+    values: {
+      username,
+      password,
+      imageKey,
+      imageValue,
+      imageCodeShowing,
+      uiHeight: accountUiHeight,
+      allUiHeight: accountAllUiHeight,
+      successTimer: loginAccountSuccessTimer,
+    },
+    navigator,
+    showToast: _showActivityTextAlert,
+    setBusy,
+    setIdentifyingCodeShowing,
+    checkButtonStatus: _checkLoginButtonStatus,
+  });
+
+  useEffect(() => {
+    TQLoginModule.hideDialog();
+    _checkLoginButtonStatus();
+    // Once shown; the rule reads only refs.
+  }, []);
+
+  const _textInputAccountOnChangeText = (text: string) => {
+    username.current = text;
+    _checkLoginButtonStatus();
+  };
+  const _textInputPasswordOnChangeText = (text: string) => {
+    password.current = text;
+    _checkLoginButtonStatus();
+  };
+  const identifyingCodeTextInputDidChanged = (text: string) => {
+    imageValue.current = text;
+    _checkLoginButtonStatus();
+  };
+  const identifyingCodeButtonDidTapped = (key: string) => {
+    imageKey.current = key;
+  };
+
+  const _accountRegisterButtonDidTapped = () => {
+    if (registerOffered(loginShowRegisterButton) && navigator) {
+      navigator.push({ name: 'LoginRegistered' });
+    }
+  };
+  const _accountRetrieveButtonDidTapped = () => {
+    navigator?.push({ name: 'LoginRetrieve' });
+  };
+  const _popBack = () => {
+    Keyboard.dismiss();
+    navigator?.pop();
+  };
+  const _dismissKeyboard = () => Keyboard.dismiss();
+
+  const registerText = registerOffered(loginShowRegisterButton) ? '注册' : '';
+  const spacerStyle =
+    accountAllUiHeight.current > ACCOUNT_ALL_UI_HEIGHT
+      ? styles.spacerWithImageCode
+      : styles.spacer;
+
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
+      <View style={styles.page}>
+        <ScrollView
+          ref={scrollView}
+          style={styles.scroll}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image
+            source={{ uri: 'tavlo' }}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={styles.title}
+          >
+            登录
+          </Text>
+          <IconTextField
+            style={styles.accountField}
+            defaultValue={initialAccount}
+            maxLength={60}
+            focusIconName="phone_active"
+            normalIconName="phone_normal"
+            textInputPlaceholder="手机/邮箱"
+            textInputdDidChangeText={_textInputAccountOnChangeText}
+            contentKind="username"
+          />
+          <View style={styles.line} />
+          <IconTextField
+            style={styles.passwordField}
+            maxLength={20}
+            secureTextEntry
+            focusIconName="password_active"
+            normalIconName="password"
+            textInputPlaceholder="密码"
+            textInputdDidChangeText={_textInputPasswordOnChangeText}
+            contentKind="password"
+          />
+          <View style={styles.line} />
+          <VerificationCodeField
+            identifyingCodeType="password"
+            imageType="base64"
+            textMaxLength={4}
+            hidden={!identifyingCodeShowing}
+            buttonDidTapped={identifyingCodeButtonDidTapped}
+            textInputdDidChangeText={identifyingCodeTextInputDidChanged}
+          />
+          <SeparatorLine
+            hidden={!identifyingCodeShowing}
+            lineStyles={styles.line}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="登录"
+            accessibilityState={{ disabled: loginButtonDisenable }}
+            disabled={loginButtonDisenable}
+            style={[
+              styles.loginButton,
+              LoginButtonStyles.getLoginButtonStyles(),
+              loginButtonDisenable &&
+                LoginButtonStyles.getLoginButtonDisenableStyles(),
+            ]}
+            onPress={loginButtonDidtapped}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[
+                LoginButtonStyles.getLoginButtonTextStyles(),
+                loginButtonDisenable &&
+                  LoginButtonStyles.getLoginButtonDisenableTextStyles(),
+              ]}
+            >
+              登录
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.linkRow}>
+            <TouchableOpacity
+              accessible={registerText !== ''}
+              accessibilityRole="button"
+              accessibilityLabel={registerText}
+              style={styles.link}
+              onPress={_accountRegisterButtonDidTapped}
+            >
+              <Text allowFontScaling={false} style={styles.linkText}>
+                {registerText}
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="找回密码"
+              style={styles.link}
+              onPress={_accountRetrieveButtonDidTapped}
+            >
+              <Text allowFontScaling={false} style={styles.linkText}>
+                找回密码
+              </Text>
+            </TouchableOpacity>
+          </View>
+          <View style={spacerStyle} />
+        </ScrollView>
+        <FeedbackOverlays toast={toast} />
+        <StatusBar barStyle="default" />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={_popBack}
+        >
+          <Image
+            source={{ uri: backImageName(loginShowRegisterButton) }}
+            style={styles.backImage}
+          />
+        </TouchableOpacity>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H },
+  scroll: { width: W, height: H, backgroundColor: '#ffffff' },
+  logo: {
+    marginTop: LOGO_TOP,
+    alignSelf: 'center',
+    width: 63,
+    height: 63,
+  },
+  title: {
+    marginTop: 12,
+    height: 33.667,
+    lineHeight: 33.667,
+    fontSize: 24,
+    color: '#333333',
+    textAlign: 'center',
+  },
+  accountField: { marginTop: 20, marginLeft: 26, width: W - 52, height: 50 },
+  passwordField: { marginLeft: 26, width: W - 52, height: 50 },
+  line: {
+    marginLeft: 26,
+    width: W - 52,
+    height: 0.5,
+    backgroundColor: '#e5e5e5',
+  },
+  loginButton: { marginTop: 20, marginLeft: 26, width: W - 52 },
+  linkRow: {
+    marginTop: 20,
+    marginLeft: 26,
+    width: W - 52,
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  link: { height: 40, justifyContent: 'center' },
+  linkText: { fontSize: 14, color: '#666666' },
+  spacer: { height: H - ACCOUNT_ALL_UI_HEIGHT + 200 },
+  spacerWithImageCode: { height: H - ACCOUNT_ALL_UI_HEIGHT - 50 + 200 },
+  back: {
+    position: 'absolute',
+    left: 16,
+    top: 15,
+    width: 54,
+    height: 44,
+    justifyContent: 'center',
+  },
+  backImage: { width: 9, height: 15 },
+});

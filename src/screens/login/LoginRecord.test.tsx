@@ -1,0 +1,277 @@
+import React from 'react';
+import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { Navigator } from '../../kit/Navigator';
+import { installFakeHost } from '../../testing/FakeHost';
+import { launchLogin, resetUserContext } from '../../testing/renderApp';
+import { LoginRecord } from './LoginRecord';
+
+interface Record {
+  account?: unknown;
+  avatar?: unknown;
+}
+
+function settle() {
+  act(() => jest.advanceTimersByTime(600));
+}
+
+/** Launches with a stored login; the screen asks the host for it again. */
+function openRecordLogin(
+  record: Record = { account: '13812345678' },
+  app_platform = '',
+) {
+  const full = { hasRecord: 'YES', ...record };
+  const launched = launchLogin({ app_platform }, full);
+  act(() => launched.host.giveLoginRecord(full));
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return { ...launched, user };
+}
+
+const loginButton = () => screen.getByRole('button', { name: '登录' });
+const passwordField = () => screen.getByPlaceholderText('请输入密码');
+
+function imageOf(button: ReactTestInstance): unknown {
+  const [image] = button.findAll(
+    (node: ReactTestInstance) => node.props.source !== undefined,
+  );
+  return image.props.source.uri;
+}
+
+describe('returning-user login', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the host for the record itself and tells it to hide its dialog', () => {
+    const { host } = launchLogin({}, { hasRecord: 'YES', account: 'abcdefgh' });
+    expect(host.login.receiveLoginRecord).toHaveBeenCalledTimes(1);
+    expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
+    // Until the record arrives: no account line, the default avatar.
+    expect(screen.queryByText('abcde**')).toBeNull();
+    expect(screen.getByLabelText('头像')).toHaveProp('source', {
+      uri: 'enterpeise_avatar_default_medium',
+    });
+    act(() => host.giveLoginRecord({ hasRecord: 'YES', account: 'abcdefgh' }));
+    expect(screen.getByText('abcde**')).toBeVisible();
+  });
+
+  it.each([
+    ['a mobile number', '13812345678', '138****5678'],
+    [
+      'an e-mail with six before the @',
+      'abcdef@example.com',
+      'abc**@example.com',
+    ],
+    ['an e-mail with three before the @', 'abc@example.com', '**@example.com'],
+    ['an e-mail with two before the @', 'ab@example.com', 'ab@example.com'],
+    ['a long account', 'abcdefgh', 'abcde**'],
+    ['a 12-digit number', '138123456789', '138123456**'],
+    ['a three-letter account', 'abc', '**'],
+    ['a two-letter account', 'ab', 'ab'],
+  ])('shows %s masked', (_case, account, shown) => {
+    openRecordLogin({ account });
+    expect(screen.getByText(shown)).toBeVisible();
+  });
+
+  it.each([
+    [
+      'an avatar address',
+      'https://img.example.com/a.png',
+      'https://img.example.com/a.png',
+    ],
+    ['an empty avatar', '', 'enterpeise_avatar_default_medium'],
+    ['no avatar', undefined, 'enterpeise_avatar_default_medium'],
+  ])('with %s shows the right picture', (_case, avatar, uri) => {
+    openRecordLogin({ account: 'ab', avatar });
+    expect(screen.getByLabelText('头像')).toHaveProp('source', { uri });
+  });
+
+  it('a record without a text account leaves the account line empty and logs in with ""', async () => {
+    const { host, user } = openRecordLogin({ account: 12345678 });
+    expect(screen.queryByText('12345**')).toBeNull();
+    await user.type(passwordField(), '123456');
+    await user.press(loginButton());
+    expect(host.http.last('v2/login').json).toMatchObject({ userName: '' });
+  });
+
+  it.each([
+    ['5 characters', '12345', false],
+    ['6 characters', '123456', true],
+  ])(
+    'a password of %s, before the record has arrived: enabled %s',
+    async (_case, password, enabled) => {
+      launchLogin({}, { hasRecord: 'YES' });
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      expect(loginButton()).toBeDisabled();
+      await user.type(passwordField(), password);
+      if (enabled) {
+        expect(loginButton()).toBeEnabled();
+      } else {
+        expect(loginButton()).toBeDisabled();
+      }
+    },
+  );
+
+  it.each([
+    [
+      'with a role closes with the record account unmasked',
+      'member',
+      'sendLoginInformationAndCloseController',
+    ],
+    [
+      'without a role opens the role selection',
+      '',
+      'sendMemberLoginInformation',
+    ],
+  ] as const)('a login %s', async (_case, memberType, hostCall) => {
+    const { host, user } = openRecordLogin({ account: '13812345678' });
+    await user.type(passwordField(), 'pa55word');
+    await user.press(loginButton());
+    const request = host.http.last('v2/login');
+    expect(request.json).toEqual({
+      userName: '13812345678',
+      password: 'pa55word',
+      loginImageCodeKey: '',
+      userLoginImageCodeValue: '',
+    });
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+    act(() =>
+      request.replyJson({ response_status: 200, nickName: '张三', memberType }),
+    );
+    expect(screen.getByText('登录成功')).toBeVisible();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(host.login[hostCall]).toHaveBeenCalledTimes(1);
+    expect(host.login[hostCall]).toHaveBeenCalledWith(
+      `{"response_status":200,"nickName":"张三","memberType":"${memberType}","account":"13812345678"}`,
+    );
+    settle();
+    if (memberType === '') {
+      expect(screen.getByText('请选择您的角色')).toBeVisible();
+      expect(
+        host.login.sendLoginInformationAndCloseController,
+      ).not.toHaveBeenCalled();
+    } else {
+      expect(screen.queryByText('请选择您的角色')).toBeNull();
+    }
+  });
+
+  it('asks for the image code and then needs exactly 4 characters of it', async () => {
+    const { host, user } = openRecordLogin();
+    await user.type(passwordField(), '123456');
+    await user.press(loginButton());
+    act(() =>
+      host.http.last('v2/login').replyJson({
+        response_status: 400,
+        error_code: 100110201,
+        msg: '请输入图形验证码',
+        isValidateImgCode: 1,
+      }),
+    );
+    expect(screen.getByText('请输入图形验证码')).toBeVisible();
+    expect(host.http.to('image_codes')).toHaveLength(1);
+    act(() =>
+      host.http.last('image_codes').replyJson({
+        response_status: 200,
+        imageRandomCodeKey: 'rec-key',
+        imageRandomCodeValueStream: 'AAAA',
+      }),
+    );
+    expect(loginButton()).toBeDisabled();
+    await user.type(screen.getByPlaceholderText('请输入验证码'), 'x9y');
+    expect(loginButton()).toBeDisabled();
+    await user.type(screen.getByPlaceholderText('请输入验证码'), 'z');
+    expect(loginButton()).toBeEnabled();
+    await user.press(loginButton());
+    expect(host.http.last('v2/login').json).toMatchObject({
+      loginImageCodeKey: 'rec-key',
+      userLoginImageCodeValue: 'x9yz',
+    });
+  });
+
+  it('a transport failure shows the network-error alert', async () => {
+    const { host, user } = openRecordLogin();
+    await user.type(passwordField(), '123456');
+    await user.press(loginButton());
+    act(() => host.http.last('v2/login').fail());
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(host.alert).toHaveBeenCalledWith('', '网络请求失败', [
+      { text: '确定' },
+    ]);
+  });
+
+  it.each([
+    ['a consumer edition', '', 1, 'back_grey'],
+    ['enterprise', 'enterprise', 0, 'default'],
+  ])('in %s', async (_case, platform, closes, backImage) => {
+    const { host, user } = openRecordLogin({ account: 'ab' }, platform);
+
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = host.pressBack();
+    });
+    expect(consumed).toBe(false);
+    expect(host.login.finishActivity).toHaveBeenCalledTimes(closes);
+
+    host.login.finishActivity.mockClear();
+    const back = screen.getByRole('button', { name: '返回' });
+    expect(imageOf(back)).toBe(backImage);
+    await user.press(back);
+    expect(host.login.finishActivity).toHaveBeenCalledTimes(closes);
+  });
+
+  it('"其他账户登录" opens the account login with registration; hardware back pops it', async () => {
+    const { host, user } = openRecordLogin({ account: 'ab' });
+    await user.press(screen.getByRole('button', { name: '其他账户登录' }));
+    settle();
+    expect(screen.getByPlaceholderText('手机/邮箱')).toBeVisible();
+    expect(screen.getByRole('button', { name: '注册' })).toBeVisible();
+
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = host.pressBack();
+    });
+    settle();
+    expect(consumed).toBe(true);
+    expect(host.login.finishActivity).not.toHaveBeenCalled();
+    expect(screen.queryByPlaceholderText('手机/邮箱')).toBeNull();
+    expect(screen.getByText('ab')).toBeVisible();
+  });
+
+  it('"找回密码" opens the password recovery', async () => {
+    resetUserContext();
+    installFakeHost();
+    const navigator: jest.Mocked<Navigator> = {
+      push: jest.fn(),
+      pop: jest.fn(),
+      popToTop: jest.fn(),
+      getCurrentRoutes: jest.fn(() => [{ name: 'LoginRecord' }]),
+    };
+    render(<LoginRecord navigator={navigator} />);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: '找回密码' }));
+    expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRetrieve' });
+  });
+
+  it('scrolls clear of a tall keyboard only', () => {
+    openRecordLogin();
+    const { height: H } = Dimensions.get('window');
+    const uiHeight = 0.138 * H + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60 - 25;
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    const keyboardShows = (height: number) =>
+      act(() => {
+        DeviceEventEmitter.emit('keyboardDidShow', {
+          endCoordinates: { height, screenX: 0, screenY: H - height, width: 1 },
+        });
+      });
+    keyboardShows(H - uiHeight);
+    expect(scrollTo).not.toHaveBeenCalled();
+    keyboardShows(H - uiHeight + 30);
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      x: 0,
+      y: expect.closeTo(30, 5),
+      animated: true,
+    });
+  });
+});

@@ -1,0 +1,329 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { UserContext } from '../../app/UserContext';
+import {
+  TQLoginModule,
+  type LoginRecord as HostLoginRecord,
+} from '../../host/TQLoginModule';
+import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import { LoginButtonStyles } from '../../kit/LoginButtonStyles';
+import type { ScreenProps } from '../../kit/Navigator';
+import { PasswordRevealField } from '../../kit/PasswordRevealField';
+import { PlaceholderImage } from '../../kit/PlaceholderImage';
+import { SeparatorLine } from '../../kit/SeparatorLine';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
+import { useToast } from '../../kit/useToast';
+import { VerificationCodeField } from '../../kit/VerificationCodeField';
+import { InputValidator } from '../../service/InputValidator';
+import { TextMasker } from '../../service/TextMasker';
+import { useLoginRequest } from './useLoginRequest';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+const AVATAR_TOP = 0.138 * H;
+// Content extents from the top, as the keyboard rule counts them.
+const RECORD_ALL_UI_HEIGHT =
+  AVATAR_TOP + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60;
+const DEFAULT_AVATAR = 'enterpeise_avatar_default_medium';
+
+/** The record's account with part of it hidden. */
+function _receiveAccount(account: unknown): string {
+  if (typeof account !== 'string') {
+    return '';
+  }
+  if (InputValidator.checkEmail(account)) {
+    const at = account.indexOf('@');
+    return at > 2
+      ? account.slice(0, at - 3) + '**' + account.slice(at)
+      : account;
+  }
+  if (InputValidator.checkPhone(account)) {
+    return TextMasker.replaceText(account, 4, '****');
+  }
+  return account.length > 2 ? account.slice(0, -3) + '**' : account;
+}
+
+function isEnterprise(): boolean {
+  return new UserContext().app_platform === 'enterprise';
+}
+
+export function LoginRecord({ navigator }: ScreenProps) {
+  const [loginRecordParams, setLoginRecordParams] = useState<HostLoginRecord>(
+    {},
+  );
+  const [recordLoginButtonEnable, setRecordLoginButtonEnable] = useState(false);
+  const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
+  const toast = useToast(1000);
+  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
+
+  const username = useRef('');
+  const password = useRef('');
+  const imageKey = useRef('');
+  const imageValue = useRef('');
+  const imageCodeShowing = useRef(false);
+  const recordAllUiHeight = useRef(RECORD_ALL_UI_HEIGHT);
+  const recordUiHeight = useRef(RECORD_ALL_UI_HEIGHT - 25);
+  const loginRecordSuccessTimer = useRef<
+    ReturnType<typeof setTimeout> | undefined
+  >(undefined);
+  const scrollView = useRef<ScrollView | null>(null);
+
+  useEffect(() => {
+    TQLoginModule.receiveLoginRecord(record => {
+      const received: HostLoginRecord =
+        record != null && typeof record === 'object' ? record : {};
+      username.current =
+        typeof received.account === 'string' ? received.account : '';
+      setLoginRecordParams(received);
+    });
+  }, []);
+
+  useKeyboardScroll(scrollView, recordUiHeight);
+
+  const _checkRecordLoginButtonStatus = () => {
+    const enable =
+      password.current.length >= 6 &&
+      (!imageCodeShowing.current || imageValue.current.length === 4);
+    setRecordLoginButtonEnable(current =>
+      current === enable ? current : enable,
+    );
+  };
+
+  const _recordLoginButtonDidTapped = useLoginRequest({
+    values: {
+      username,
+      password,
+      imageKey,
+      imageValue,
+      imageCodeShowing,
+      uiHeight: recordUiHeight,
+      allUiHeight: recordAllUiHeight,
+      successTimer: loginRecordSuccessTimer,
+    },
+    navigator,
+    showToast: _showAvtivityTextWithText,
+    setBusy,
+    setIdentifyingCodeShowing,
+    checkButtonStatus: _checkRecordLoginButtonStatus,
+  });
+
+  useEffect(() => {
+    TQLoginModule.hideDialog();
+  }, []);
+
+  const _closeCurrentViewController = () => {
+    if (!isEnterprise()) {
+      TQLoginModule.finishActivity();
+    }
+  };
+
+  useHardwareBack(() => {
+    if (navigator && navigator.getCurrentRoutes().length > 1) {
+      navigator.pop();
+      return true;
+    }
+    _closeCurrentViewController();
+    return false;
+  });
+
+  const _passwordTextInputDidChanged = (text: string) => {
+    password.current = text;
+    _checkRecordLoginButtonStatus();
+  };
+  const identifyingCodeTextInputDidChanged = (text: string) => {
+    imageValue.current = text;
+    _checkRecordLoginButtonStatus();
+  };
+  const _identifyingCodeButtonDidTapped = (key: string) => {
+    imageKey.current = key;
+  };
+  const _recordOtherLoginButtonDidTapped = () => {
+    navigator?.push({
+      name: 'LoginAccount',
+      params: { loginShowRegisterButton: true },
+    });
+  };
+  const _recordRetrieveButtonDidTapped = () => {
+    navigator?.push({ name: 'LoginRetrieve' });
+  };
+  const _dismissKeyboard = () => Keyboard.dismiss();
+
+  const { avatar } = loginRecordParams;
+  const avatarUri =
+    typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR;
+  const spacerStyle =
+    recordAllUiHeight.current > RECORD_ALL_UI_HEIGHT
+      ? styles.spacerWithImageCode
+      : styles.spacer;
+  const buttonDisabled = !recordLoginButtonEnable;
+
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
+      <View style={styles.page}>
+        <ScrollView
+          ref={scrollView}
+          style={styles.scroll}
+          scrollEnabled={false}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <PlaceholderImage
+            style={styles.avatar}
+            uri={avatarUri}
+            placeholder={DEFAULT_AVATAR}
+            accessibilityLabel="头像"
+          />
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            style={styles.account}
+          >
+            {_receiveAccount(username.current)}
+          </Text>
+          <PasswordRevealField
+            passwordStyles={styles.passwordField}
+            placeholder="请输入密码"
+            textInputdDidChangeText={_passwordTextInputDidChanged}
+            contentKind="password"
+          />
+          <View style={styles.line} />
+          <VerificationCodeField
+            identifyingCodeType="password"
+            imageType="base64"
+            textMaxLength={4}
+            hidden={!identifyingCodeShowing}
+            buttonDidTapped={_identifyingCodeButtonDidTapped}
+            textInputdDidChangeText={identifyingCodeTextInputDidChanged}
+          />
+          <SeparatorLine
+            hidden={!identifyingCodeShowing}
+            lineStyles={styles.line}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="登录"
+            accessibilityState={{ disabled: buttonDisabled }}
+            disabled={buttonDisabled}
+            style={[
+              styles.loginButton,
+              LoginButtonStyles.getLoginButtonStyles(),
+              buttonDisabled &&
+                LoginButtonStyles.getLoginButtonDisenableStyles(),
+            ]}
+            onPress={_recordLoginButtonDidTapped}
+          >
+            <Text
+              allowFontScaling={false}
+              style={[
+                LoginButtonStyles.getLoginButtonTextStyles(),
+                buttonDisabled &&
+                  LoginButtonStyles.getLoginButtonDisenableTextStyles(),
+              ]}
+            >
+              登录
+            </Text>
+          </TouchableOpacity>
+          <View style={styles.linkRow}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="其他账户登录"
+              style={styles.link}
+              onPress={_recordOtherLoginButtonDidTapped}
+            >
+              <Text allowFontScaling={false} style={styles.linkText}>
+                其他账户登录
+              </Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="找回密码"
+              style={styles.link}
+              onPress={_recordRetrieveButtonDidTapped}
+            >
+              <Text allowFontScaling={false} style={styles.linkText}>
+                找回密码
+              </Text>
+            </TouchableOpacity>
+          </View>
+          <View style={spacerStyle} />
+        </ScrollView>
+        <StatusBar barStyle="default" />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          style={styles.back}
+          onPress={_closeCurrentViewController}
+        >
+          <Image
+            source={{ uri: isEnterprise() ? 'default' : 'back_grey' }}
+            style={styles.backImage}
+          />
+        </TouchableOpacity>
+        <FeedbackOverlays toast={toast} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H },
+  scroll: { width: W, height: H, backgroundColor: '#ffffff' },
+  avatar: {
+    marginTop: AVATAR_TOP,
+    alignSelf: 'center',
+    width: 71,
+    height: 71,
+    borderRadius: 35.5,
+    borderWidth: 0.5,
+    borderColor: '#e5e5e5',
+    overflow: 'hidden',
+  },
+  account: {
+    marginTop: 12,
+    lineHeight: 22.5,
+    fontSize: 16,
+    color: '#333333',
+    textAlign: 'center',
+  },
+  passwordField: { marginTop: 20, marginLeft: 26, width: W - 52, height: 50 },
+  line: {
+    marginLeft: 26,
+    width: W - 52,
+    height: 0.5,
+    backgroundColor: '#e5e5e5',
+  },
+  loginButton: { marginTop: 20, marginLeft: 26, width: W - 52 },
+  linkRow: {
+    marginTop: 20,
+    marginLeft: 26,
+    width: W - 52,
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  link: { height: 40, justifyContent: 'center' },
+  linkText: { fontSize: 14, color: '#666666' },
+  spacer: { height: H - RECORD_ALL_UI_HEIGHT + 200 },
+  spacerWithImageCode: { height: H - RECORD_ALL_UI_HEIGHT - 50 + 200 },
+  back: {
+    position: 'absolute',
+    left: 16,
+    top: 15,
+    width: 54,
+    height: 44,
+    justifyContent: 'center',
+  },
+  backImage: { width: 9, height: 15 },
+});

@@ -1,0 +1,128 @@
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { TQLoginModule } from '../../host/TQLoginModule';
+import { AppEvents } from '../../kit/AppEvents';
+import type { Navigator } from '../../kit/Navigator';
+import { AccountService } from '../../service/AccountService';
+import { classifyReply } from '../../service/classifyReply';
+import { ResponseCodes } from '../../service/ResponseCodes';
+import type { ServiceReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
+import { copyLoginReply, hasMemberType, loginReplyText } from './LoginReply';
+
+/** The plain per-screen values a login screen keeps for its request. */
+export interface LoginValues {
+  username: RefObject<string>;
+  password: RefObject<string>;
+  imageKey: RefObject<string>;
+  imageValue: RefObject<string>;
+  imageCodeShowing: RefObject<boolean>;
+  /** Content height used for the keyboard offset. */
+  uiHeight: RefObject<number>;
+  /** Content height used for the bottom spacer. */
+  allUiHeight: RefObject<number>;
+  successTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
+}
+
+export interface LoginRequestOptions {
+  values: LoginValues;
+  navigator?: Navigator;
+  showToast: (text: string) => void;
+  setBusy: (busy: boolean) => void;
+  setIdentifyingCodeShowing: (showing: boolean) => void;
+  /** The screen's enable rule for its login button. */
+  checkButtonStatus: () => void;
+}
+
+/** Grows the content by the image-code row the first time the server asks for a code. */
+const IMAGE_CODE_ROW_HEIGHT = 50;
+
+/**
+ * The password login shared by the account and returning-user screens:
+ * request, outcome, image-code showing and the hand-over to the host.
+ */
+export function useLoginRequest(options: LoginRequestOptions): () => void {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  function showIdentifyingCodeView() {
+    const { values, checkButtonStatus, setIdentifyingCodeShowing } =
+      latest.current;
+    if (!values.imageCodeShowing.current) {
+      values.imageCodeShowing.current = true;
+      values.uiHeight.current += IMAGE_CODE_ROW_HEIGHT;
+      values.allUiHeight.current += IMAGE_CODE_ROW_HEIGHT;
+    }
+    checkButtonStatus();
+    setIdentifyingCodeShowing(true);
+  }
+
+  // Runs after the screen may have gone: it uses only what it was handed then.
+  function loginSuccessWithData(
+    reply: ServiceReply,
+    values: LoginValues,
+    navigator: Navigator | undefined,
+  ) {
+    clearTimeout(values.successTimer.current);
+    values.successTimer.current = undefined;
+    const copy = copyLoginReply(reply, { account: values.username.current });
+    const text = loginReplyText(copy);
+    if (hasMemberType(copy)) {
+      TQLoginModule.sendLoginInformationAndCloseController(text);
+      return;
+    }
+    TQLoginModule.sendMemberLoginInformation(text);
+    navigator?.push({
+      name: 'LoginSetMemberType',
+      params: { login_json_data: copy },
+    });
+  }
+
+  function onReply(reply: ServiceReply) {
+    const { values, navigator, showToast, setBusy } = latest.current;
+    const outcome = classifyReply(reply);
+    if (outcome === 'success') {
+      showToast(TipMessages.TIP_LOGIN_SUCCESS);
+      // Deliberately not cleared when the screen goes away.
+      values.successTimer.current = setTimeout(
+        () => loginSuccessWithData(reply, values, navigator),
+        1000,
+      );
+    } else if (outcome === 'coded') {
+      showToast(String(reply.msg));
+      if (reply.isValidateImgCode) {
+        showIdentifyingCodeView();
+      }
+      if (
+        reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_ERROR ||
+        reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_EXPIRED
+      ) {
+        DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+      }
+    } else {
+      TipMessages.getRequestError();
+    }
+    setBusy(false);
+  }
+
+  function onFailure() {
+    latest.current.setBusy(false);
+    TipMessages.getRequestError();
+  }
+
+  return function loginRequest() {
+    const { values, setBusy } = latest.current;
+    Keyboard.dismiss();
+    setBusy(true);
+    AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+      values.username.current,
+      values.password.current,
+      values.imageKey.current,
+      values.imageValue.current,
+      onReply,
+      onFailure,
+    );
+  };
+}
