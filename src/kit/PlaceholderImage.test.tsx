@@ -40,7 +40,7 @@ const drawnImages = () =>
     .UNSAFE_queryAllByType(Image)
     .map(image => ({ uri: image.props.source.uri, image }));
 const placeholderShown = () => drawnImages().some(({ uri }) => uri === DEFAULT);
-const finishLoading = () => fireEvent(screen.getByLabelText('头像'), 'loadEnd');
+const finishLoading = () => fireEvent(screen.getByLabelText('头像'), 'load');
 
 describe('PlaceholderImage', () => {
   it('shows the placeholder over the image until it has loaded', () => {
@@ -100,8 +100,13 @@ describe('PlaceholderImage', () => {
     ]);
   });
 
-  it('keeps the placeholder across hiding while nothing has loaded', () => {
+  it('keeps the placeholder when the picture fails, and across hiding', () => {
     render(<Avatar />);
+    // A failed load ends with an error and a load end, never a load.
+    const image = screen.getByLabelText('头像');
+    fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    fireEvent(image, 'loadEnd');
+    expect(placeholderShown()).toBe(true);
     screen.rerender(<Avatar hidden />);
     screen.rerender(<Avatar />);
     expect(placeholderShown()).toBe(true);

@@ -29,7 +29,9 @@ export function PlaceholderImage({
   placeholder,
   accessibilityLabel,
 }: PlaceholderImageProps) {
-  // Once true it stays true, also across hiding and a new uri.
+  // Once true it stays true, also across hiding and a new uri. Only a
+  // successful load counts (onLoadEnd also fires on failure), so a picture
+  // that fails leaves the placeholder in place.
   const [loadEnd, setLoadEnd] = useState(false);
   const source = useMemo(() => ({ uri }), [uri]);
   const placeholderSource = useMemo(
@@ -48,7 +50,7 @@ export function PlaceholderImage({
         accessibilityLabel={accessibilityLabel}
         source={source}
         resizeMethod="resize"
-        onLoadEnd={didLoad}
+        onLoad={didLoad}
         style={[style, styles.inFrame]}
       />
       {loadEnd || placeholderSource === null ? null : (
