@@ -13,7 +13,7 @@ describe('useAppEvent', () => {
     const first = jest.fn();
     const second = jest.fn();
     const { rerender, unmount } = renderHook(
-      ({ handler }) => useAppEvent(EVENT, handler),
+      ({ handler }: { handler: jest.Mock }) => useAppEvent(EVENT, handler),
       { initialProps: { handler: first } },
     );
     send('hidden');
@@ -32,7 +32,8 @@ describe('useAppEvent', () => {
   it('does not subscribe while not enabled', () => {
     const handler = jest.fn();
     const { rerender } = renderHook(
-      ({ enabled }) => useAppEvent(EVENT, handler, enabled),
+      ({ enabled }: { enabled: boolean }) =>
+        useAppEvent(EVENT, handler, enabled),
       { initialProps: { enabled: false } },
     );
     send();
