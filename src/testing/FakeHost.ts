@@ -62,6 +62,7 @@ export function installFakeHost(): FakeHost {
   NativeModules.HostHttpModule = { request: http.request };
   FakeBackHandler.reset();
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alert.mockClear();
   return {
     http,
     login,
