@@ -191,6 +191,10 @@ export function StackNavigator({
   );
 }
 
+interface WebNode {
+  toggleAttribute?: (name: string, force: boolean) => boolean;
+}
+
 interface StackScreenProps {
   entry: Entry;
   returns: number;
@@ -208,6 +212,14 @@ const StackScreen = memo(function DrawnScreen({
   Screen,
   navigator,
 }: StackScreenProps) {
+  const frameRef = useRef<View>(null);
+  // aria-hidden leaves a covered screen reachable by Tab in a browser.
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const node = frameRef.current as unknown as WebNode | null;
+      node?.toggleAttribute?.('inert', hidden);
+    }
+  }, [hidden]);
   const motion = useMemo(
     () => ({
       transform: [
@@ -224,6 +236,7 @@ const StackScreen = memo(function DrawnScreen({
   );
   return (
     <Animated.View
+      ref={frameRef}
       style={[
         styles.screen,
         entry.transition === 'FloatFromRight' ? styles.floatShadow : null,
