@@ -1,0 +1,44 @@
+'use strict';
+
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+const { openPlayground } = require('./support/playground');
+
+test('a login launch mounts the module in a 375 x 667 phone that asks the host for its login record', async t => {
+  const playground = await openPlayground();
+  t.after(() => playground.close());
+  const { page } = playground;
+
+  await page.getByRole('button', { name: 'Launch' }).click();
+
+  await playground.phone().getByRole('button', { name: '登录' }).waitFor();
+  await playground
+    .log('Host calls')
+    .getByText('TQLoginModule.receiveLoginRecord')
+    .waitFor();
+  const frame = await page.locator('iframe[title="Phone"]').boundingBox();
+  assert.deepEqual([frame.width, frame.height], [375, 667]);
+  assert.deepEqual(playground.errors, []);
+
+  await playground.screenshot('smoke-login-launch');
+});
+
+test('the frame reaches the local service at the addresses the module builds', async t => {
+  const playground = await openPlayground();
+  t.after(() => playground.close());
+  const { page } = playground;
+
+  await page.getByRole('button', { name: 'Launch' }).click();
+  await playground.phone().getByRole('button', { name: '登录' }).waitFor();
+  const frame = page.frames().find(f => f.url().includes('/frame.html'));
+  const reply = await frame.evaluate(async () => {
+    const response = await fetch(
+      'https://account.korvanta.example/cas-proxy-sign/guest_user_account/api/v1/image_codes?execute=user.login',
+    );
+    return response.json();
+  });
+
+  assert.equal(reply.response_status, 200);
+  assert.equal(typeof reply.imageRandomCodeKey, 'string');
+  await playground.log('Image codes').getByText('login').first().waitFor();
+});

@@ -1,0 +1,305 @@
+import { FrameMessage } from './shared/messages';
+import { MASK, maskValue, prettyJson } from './shared/mask';
+import { LaunchPanel } from './control/LaunchPanel';
+import { LogList } from './control/LogList';
+import { PhoneFrame } from './control/PhoneFrame';
+import {
+  PlaygroundState,
+  SessionView,
+  playgroundApi,
+} from './control/PlaygroundState';
+import { byId, el, timeOfDay } from './control/dom';
+
+// Host calls whose text argument is the login reply, shown pretty-printed.
+const LOGIN_REPLY_CALLS = new Set([
+  'sendMemberLoginInformation',
+  'sendLoginInformationAndCloseController',
+]);
+const LONG_TEXT = 400;
+
+const panel = new LaunchPanel();
+const hostLog = new LogList(byId('host-log', HTMLOListElement));
+const requestLog = new LogList(byId('request-log', HTMLOListElement));
+const smsList = byId('sms-log', HTMLOListElement);
+const imageList = byId('image-log', HTMLOListElement);
+const pendingRequests = new Map<string, HTMLLIElement>();
+let sessions: SessionView[] = [];
+
+// Long values (the Base64 picture of an image code) are shortened for reading.
+function shorten(text: string): string {
+  return text.replace(
+    /"([^"\\]{400,})"/g,
+    (_match, value: string) =>
+      `"${value.slice(0, 60)}… (${value.length} characters)"`,
+  );
+}
+
+function describeArgs(operation: string, args: unknown[]): string[] {
+  if (args.length === 0) {
+    return [];
+  }
+  if (LOGIN_REPLY_CALLS.has(operation) && typeof args[0] === 'string') {
+    return [prettyJson(args[0])];
+  }
+  return [args.map(arg => JSON.stringify(arg)).join(', ')];
+}
+
+function logRequest(message: Extract<FrameMessage, { kind: 'request' }>) {
+  const item = requestLog.add({
+    title: `${message.method} ${message.url}`,
+  });
+  if (message.headers !== '') {
+    LogList.addDetail(item, prettyJson(message.headers), 'headers');
+  }
+  if (message.body !== '') {
+    LogList.addDetail(item, prettyJson(message.body), 'body');
+  }
+  item.classList.add('log-pending');
+  pendingRequests.set(`${message.launchId}/${message.requestId}`, item);
+}
+
+function settleRequest(
+  key: string,
+  label: string,
+  text: string,
+  failed: boolean,
+) {
+  const item = pendingRequests.get(key);
+  if (item == null) {
+    return;
+  }
+  pendingRequests.delete(key);
+  item.classList.remove('log-pending');
+  if (failed) {
+    item.classList.add('log-error');
+  }
+  LogList.addDetail(
+    item,
+    text.length > LONG_TEXT ? shorten(text) : text,
+    label,
+  );
+}
+
+function onFrameMessage(message: FrameMessage): void {
+  switch (message.kind) {
+    case 'hostCall':
+      hostLog.add({
+        title: `${message.module}.${message.operation}`,
+        details: describeArgs(message.operation, message.args),
+        tone: message.closes ? 'closing' : 'normal',
+      });
+      break;
+    case 'loginRecordRequest': {
+      const record = panel.loginRecord();
+      hostLog.add({
+        title: 'receiveLoginRecord callback ← host',
+        details: [JSON.stringify(record, null, 2)],
+      });
+      phone.send({
+        kind: 'loginRecord',
+        requestId: message.requestId,
+        record,
+      });
+      break;
+    }
+    case 'request':
+      logRequest(message);
+      break;
+    case 'reply':
+      settleRequest(
+        `${message.launchId}/${message.requestId}`,
+        `reply ${message.status}`,
+        prettyJson(message.text),
+        false,
+      );
+      break;
+    case 'requestFailed':
+      settleRequest(
+        `${message.launchId}/${message.requestId}`,
+        'transport failure (onFailure)',
+        message.error,
+        true,
+      );
+      break;
+    case 'alert':
+      hostLog.add({
+        title: 'Alert.alert',
+        details: [
+          [
+            message.title !== '' ? `title: ${message.title}` : null,
+            message.message !== '' ? `message: ${message.message}` : null,
+            `buttons: ${message.buttons.join(' | ')}`,
+          ]
+            .filter(line => line != null)
+            .join('\n'),
+        ],
+      });
+      break;
+    case 'alertButton':
+      hostLog.add({ title: `Alert button pressed: ${message.text}` });
+      break;
+    case 'back':
+      hostLog.add({
+        title: message.consumed
+          ? 'Android back: consumed by a handler'
+          : 'Android back: no handler consumed the press',
+        details: [`${message.handlers} handler(s) registered`],
+        tone: message.consumed ? 'normal' : 'closing',
+      });
+      break;
+    case 'failed':
+      hostLog.add({
+        title: 'The frame could not start',
+        details: [message.error],
+        tone: 'error',
+      });
+      break;
+    case 'mounted':
+    case 'closed':
+      break;
+  }
+}
+
+const phone = new PhoneFrame(byId('phone-slot', HTMLElement), {
+  onMessage: onFrameMessage,
+  onClosed: by =>
+    hostLog.add({ title: `Host screen closed by ${by}`, tone: 'closing' }),
+  onLaunchAgain: launch,
+});
+
+function launch(): void {
+  const props = panel.launchProps();
+  hostLog.add({
+    title: `Launch ${String(props.launch_type)}`,
+    details: [JSON.stringify(maskValue(props), null, 2)],
+  });
+  phone.launch(props, panel.size());
+}
+
+byId('launch-form', HTMLFormElement).addEventListener('submit', event => {
+  event.preventDefault();
+  launch();
+});
+
+byId('android-back', HTMLButtonElement).addEventListener('click', () => {
+  if (phone.isOpen) {
+    phone.send({ kind: 'pressBack' });
+  } else {
+    hostLog.add({ title: 'Android back: no module is open' });
+  }
+});
+
+byId('clear-logs', HTMLButtonElement).addEventListener('click', () => {
+  hostLog.clear();
+  requestLog.clear();
+  pendingRequests.clear();
+});
+
+// ---- the local service: demo accounts, sessions, SMS inbox, image codes, scenario
+
+const seedBody = byId('seed-accounts', HTMLTableSectionElement);
+const sessionSelect = byId('session', HTMLSelectElement);
+const delayInput = byId('delay-ms', HTMLInputElement);
+const failNext = byId('fail-next', HTMLInputElement);
+const notJsonNext = byId('not-json-next', HTMLInputElement);
+
+function showState(state: PlaygroundState): void {
+  seedBody.replaceChildren(
+    ...state.seeds.map(seed =>
+      el('tr', { title: seed.note }, [
+        el('td', {}, [
+          seed.account,
+          el('div', { class: 'account-note' }, [seed.note]),
+        ]),
+        el('td', {}, [seed.password]),
+        el('td', {}, [seed.memberType === '' ? '(none)' : seed.memberType]),
+      ]),
+    ),
+  );
+
+  const chosen = sessionSelect.value;
+  sessions = state.sessions;
+  sessionSelect.replaceChildren(
+    ...(sessions.length === 0
+      ? [el('option', { value: '' }, ['no session yet: log in first'])]
+      : sessions.map(session =>
+          el('option', { value: session.token }, [
+            `${session.account} · ${session.memberId} · ${
+              session.memberType === '' ? 'no role' : session.memberType
+            } · token ${MASK}`,
+          ]),
+        )),
+  );
+  if (sessions.some(session => session.token === chosen)) {
+    sessionSelect.value = chosen;
+  }
+
+  smsList.replaceChildren(
+    ...state.sms.map(sms =>
+      el('li', { class: 'log-entry' }, [
+        el('div', { class: 'log-head' }, [
+          el('time', { class: 'log-time' }, [timeOfDay(new Date(sms.at))]),
+          el('span', { class: 'log-title' }, [`${sms.mobile} · ${sms.kind}`]),
+        ]),
+        el('div', { class: 'code' }, [sms.code]),
+      ]),
+    ),
+  );
+  imageList.replaceChildren(
+    ...state.imageCodes.map(image =>
+      el('li', { class: `log-entry${image.expired ? ' log-expired' : ''}` }, [
+        el('div', { class: 'log-head' }, [
+          el('time', { class: 'log-time' }, [timeOfDay(new Date(image.at))]),
+          el('span', { class: 'log-title' }, [
+            `${image.kind}${image.expired ? ' · used or expired' : ''}`,
+          ]),
+        ]),
+        el('div', { class: 'code' }, [image.code]),
+      ]),
+    ),
+  );
+
+  if (document.activeElement !== delayInput) {
+    delayInput.value = String(state.scenario.delayMs);
+  }
+  failNext.checked = state.scenario.failNext;
+  notJsonNext.checked = state.scenario.notJsonNext;
+}
+
+function reportServiceError(error: unknown): void {
+  hostLog.add({
+    title: 'Local service',
+    details: [error instanceof Error ? error.message : String(error)],
+    tone: 'error',
+  });
+}
+
+byId('fill-from-session', HTMLButtonElement).addEventListener('click', () => {
+  const session = sessions.find(item => item.token === sessionSelect.value);
+  if (session != null) {
+    panel.fillFromSession(session);
+  }
+});
+
+delayInput.addEventListener('change', () => {
+  const delayMs = Number(delayInput.value);
+  playgroundApi
+    .setScenario({ delayMs: Number.isFinite(delayMs) ? delayMs : 0 })
+    .catch(reportServiceError);
+});
+failNext.addEventListener('change', () => {
+  playgroundApi
+    .setScenario({ failNext: failNext.checked })
+    .catch(reportServiceError);
+});
+notJsonNext.addEventListener('change', () => {
+  playgroundApi
+    .setScenario({ notJsonNext: notJsonNext.checked })
+    .catch(reportServiceError);
+});
+byId('expire-image-code', HTMLButtonElement).addEventListener('click', () => {
+  playgroundApi.expireImageCode().catch(reportServiceError);
+});
+
+playgroundApi.state().then(showState, reportServiceError);
+playgroundApi.follow(showState);

@@ -1,0 +1,78 @@
+// What the local account service tells the page (GET /__playground/state and its event stream).
+
+export interface SeedAccount {
+  account: string;
+  password: string;
+  memberType: string;
+  note: string;
+}
+
+export interface SessionView {
+  account: string;
+  memberId: string;
+  memberType: string;
+  token: string;
+}
+
+export interface SmsView {
+  mobile: string;
+  code: string;
+  kind: string;
+  at: number;
+}
+
+export interface ImageCodeView {
+  code: string;
+  kind: string;
+  at: number;
+  expired: boolean;
+}
+
+export interface Scenario {
+  delayMs: number;
+  failNext: boolean;
+  notJsonNext: boolean;
+}
+
+export interface PlaygroundState {
+  seeds: SeedAccount[];
+  sessions: SessionView[];
+  sms: SmsView[];
+  imageCodes: ImageCodeView[];
+  scenario: Scenario;
+}
+
+async function send(path: string, body?: object): Promise<unknown> {
+  const response = await fetch(
+    path,
+    body == null
+      ? undefined
+      : {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        },
+  );
+  const reply: unknown = await response.json();
+  if (!response.ok) {
+    throw new Error(`${path}: ${response.status} ${JSON.stringify(reply)}`);
+  }
+  return reply;
+}
+
+export const playgroundApi = {
+  state: () => send('/__playground/state') as Promise<PlaygroundState>,
+  setScenario: (scenario: Partial<Scenario>) =>
+    send('/__playground/scenario', scenario),
+  expireImageCode: () => send('/__playground/expire-image-code', {}),
+  /** Follows the service's state; the browser reconnects by itself. */
+  follow(onState: (state: PlaygroundState) => void): EventSource {
+    const source = new EventSource('/__playground/events');
+    source.addEventListener('state', event => {
+      onState(
+        JSON.parse((event as MessageEvent<string>).data) as PlaygroundState,
+      );
+    });
+    return source;
+  },
+};
