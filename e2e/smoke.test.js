@@ -1,3 +1,4 @@
+/* eslint-env node, browser */ // evaluate() callbacks run in the page
 'use strict';
 
 const assert = require('node:assert/strict');
@@ -9,13 +10,15 @@ test('a login launch mounts the module in a 375 x 667 phone that asks the host f
   t.after(() => playground.close());
   const { page } = playground;
 
+  await page.getByLabel('X_Token').fill('token-never-shown');
   await page.getByRole('button', { name: 'Launch' }).click();
 
   await playground.phone().getByRole('button', { name: '登录' }).waitFor();
-  await playground
-    .log('Host calls')
-    .getByText('TQLoginModule.receiveLoginRecord')
-    .waitFor();
+  const hostCalls = playground.log('Host calls');
+  await hostCalls.getByText('TQLoginModule.receiveLoginRecord').waitFor();
+  const logged = await hostCalls.innerText();
+  assert.match(logged, /"X_Token": "•••"/);
+  assert.doesNotMatch(logged, /token-never-shown/);
   const frame = await page.locator('iframe[title="Phone"]').boundingBox();
   assert.deepEqual([frame.width, frame.height], [375, 667]);
   assert.deepEqual(playground.errors, []);
@@ -31,14 +34,20 @@ test('the frame reaches the local service at the addresses the module builds', a
   await page.getByRole('button', { name: 'Launch' }).click();
   await playground.phone().getByRole('button', { name: '登录' }).waitFor();
   const frame = page.frames().find(f => f.url().includes('/frame.html'));
-  const reply = await frame.evaluate(async () => {
+  const { reply, pictureWidth } = await frame.evaluate(async () => {
     const response = await fetch(
       'https://account.korvanta.example/cas-proxy-sign/guest_user_account/api/v1/image_codes?execute=user.login',
     );
-    return response.json();
+    // The image-code picture is addressed with http, and loaded by the image view itself.
+    const picture = new Image();
+    picture.src =
+      'http://account.korvanta.example/sms/v1/authcode/image?src=reg&uuid=E2E-DEVICE&time=1';
+    await picture.decode();
+    return { reply: await response.json(), pictureWidth: picture.naturalWidth };
   });
 
   assert.equal(reply.response_status, 200);
   assert.equal(typeof reply.imageRandomCodeKey, 'string');
-  await playground.log('Image codes').getByText('login').first().waitFor();
+  assert.ok(pictureWidth > 0);
+  await playground.log('Image codes').getByText('create').first().waitFor();
 });

@@ -70,6 +70,8 @@ export default defineConfig(({ command }) => {
       ],
     },
     define: {
+      // react-native-web's Animated refers to React Native's `global`.
+      global: 'globalThis',
       __DEV__: JSON.stringify(dev),
       'process.env.NODE_ENV': JSON.stringify(
         dev ? 'development' : 'production',

@@ -30,22 +30,26 @@ export function maskValue(value: unknown): unknown {
   return value;
 }
 
-/** Masks a JSON text; a text that is not JSON is kept as it is. */
+/** Masks a JSON object or array text; any other text is kept as it is. */
 export function maskJsonText(text: string): string {
-  if (text === '') {
-    return text;
-  }
+  let parsed: unknown;
   try {
-    return JSON.stringify(maskValue(JSON.parse(text)));
+    parsed = JSON.parse(text);
   } catch {
     return text;
   }
+  return parsed != null && typeof parsed === 'object'
+    ? JSON.stringify(maskValue(parsed))
+    : text;
 }
 
-/** Pretty-prints a JSON text for reading; other text is returned unchanged. */
+/** Pretty-prints a JSON object or array text; other text is returned unchanged. */
 export function prettyJson(text: string): string {
   try {
-    return JSON.stringify(JSON.parse(text), null, 2);
+    const parsed: unknown = JSON.parse(text);
+    return parsed != null && typeof parsed === 'object'
+      ? JSON.stringify(parsed, null, 2)
+      : text;
   } catch {
     return text;
   }
