@@ -1,12 +1,22 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import type { LaunchProps } from './LaunchProps';
+import {
+  LAUNCH_TYPE_LOGIN,
+  LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
+  LaunchProps,
+} from './LaunchProps';
+import { LoginRoot } from '../screens/login/LoginRoot';
+import { LoginSetMemberType } from '../screens/login/LoginSetMemberType';
 
-// Placeholder until the login flow lands.
+/** Draws the one flow the launch type names; any other value draws nothing. */
 export function AppRoot(props: LaunchProps) {
-  return (
-    <View>
-      <Text>{String(props.launch_type ?? '')}</Text>
-    </View>
-  );
+  switch (props.launch_type) {
+    case LAUNCH_TYPE_LOGIN:
+      return <LoginRoot login_data={props.launch_login_param} />;
+    case LAUNCH_TYPE_SELECTED_MEMBER_TYPE:
+      return (
+        <LoginSetMemberType member_type_data={props.launch_member_type_param} />
+      );
+    default:
+      return null;
+  }
 }

@@ -1,6 +1,6 @@
-import {useState} from 'react';
-import type {LaunchParams} from './LaunchProps';
-import {UserContext} from './UserContext';
+import { useState } from 'react';
+import type { LaunchParams } from './LaunchProps';
+import { UserContext } from './UserContext';
 
 /** Fills the user context once, before the root's first draw. */
 export function useUserContextFill(params: LaunchParams | null | undefined) {

@@ -1,0 +1,138 @@
+import React, { useEffect } from 'react';
+import {
+  Dimensions,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { TQLoginModule } from '../../host/TQLoginModule';
+import { LoginButtonStyles } from '../../kit/LoginButtonStyles';
+import type { ScreenProps } from '../../kit/Navigator';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+
+const { width: W, height: H } = Dimensions.get('window');
+const LOGO_TOP = 0.192 * H;
+const WELCOME_TOP = LOGO_TOP + 72 + 16;
+const WELCOME_LINE_HEIGHT = 39.334;
+const REGISTER_TOP = WELCOME_TOP + WELCOME_LINE_HEIGHT + 50;
+const LOGIN_TOP = REGISTER_TOP + 50 + 20;
+
+export function LoginEnter({ navigator }: ScreenProps) {
+  const _closeCurrentViewController = () => TQLoginModule.finishActivity();
+  const pushNavigationToRegistered = () =>
+    navigator?.push({ name: 'LoginRegistered' });
+  const pushNavigationToLogIn = () => navigator?.push({ name: 'LoginAccount' });
+
+  useEffect(() => {
+    TQLoginModule.hideDialog();
+  }, []);
+
+  useHardwareBack(() => {
+    if (navigator && navigator.getCurrentRoutes().length > 1) {
+      navigator.pop();
+      return true;
+    }
+    _closeCurrentViewController();
+    return false;
+  });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="light-content" />
+      <Image source={{ uri: 'login_bg_iphone' }} style={styles.background} />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        style={styles.close}
+        onPress={_closeCurrentViewController}
+      >
+        <Image source={{ uri: 'back_white' }} style={styles.closeImage} />
+      </TouchableOpacity>
+      <Image
+        source={{ uri: 'tavlo' }}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        accessibilityRole="header"
+        style={styles.welcome}
+      >
+        欢迎来到Velmora
+      </Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="注册"
+        style={[styles.register, LoginButtonStyles.getLoginButtonStyles()]}
+        onPress={pushNavigationToRegistered}
+      >
+        <Text
+          allowFontScaling={false}
+          style={LoginButtonStyles.getLoginButtonTextStyles()}
+        >
+          注册
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="登录"
+        style={[
+          styles.login,
+          LoginButtonStyles.getLoginButtonStyles(),
+          styles.loginLook,
+        ]}
+        onPress={pushNavigationToLogIn}
+      >
+        <Text
+          allowFontScaling={false}
+          style={[
+            LoginButtonStyles.getLoginButtonTextStyles(),
+            styles.loginText,
+          ]}
+        >
+          登录
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H },
+  background: { position: 'absolute', top: 0, left: 0, width: W, height: H },
+  close: {
+    position: 'absolute',
+    left: 16,
+    top: 15,
+    width: 54,
+    height: 44,
+    justifyContent: 'center',
+  },
+  closeImage: { width: 9, height: 15 },
+  logo: {
+    position: 'absolute',
+    top: LOGO_TOP,
+    left: (W - 72) / 2,
+    width: 72,
+    height: 72,
+  },
+  welcome: {
+    position: 'absolute',
+    top: WELCOME_TOP,
+    left: 0,
+    width: W,
+    textAlign: 'center',
+    color: '#ffffff',
+    fontSize: 28,
+    lineHeight: WELCOME_LINE_HEIGHT,
+  },
+  register: { position: 'absolute', top: REGISTER_TOP, left: 26, right: 26 },
+  login: { position: 'absolute', top: LOGIN_TOP, left: 26, right: 26 },
+  loginLook: { backgroundColor: '#ffffff' },
+  loginText: { color: '#333333' },
+});

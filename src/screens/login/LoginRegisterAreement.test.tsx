@@ -1,0 +1,61 @@
+import React from 'react';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { LoginRegisterAreement } from './LoginRegisterAreement';
+import content from './LoginRegisterAreementContent.json';
+import { UserContext } from '../../app/UserContext';
+import type { Navigator } from '../../kit/Navigator';
+
+const HEADING_ROWS = [2, 7, 31, 41, 50, 55, 60, 64, 66];
+
+function renderAgreement() {
+  const navigator: Navigator = {
+    push: jest.fn(),
+    pop: jest.fn(),
+    popToTop: jest.fn(),
+    getCurrentRoutes: jest.fn(() => []),
+  };
+  render(<LoginRegisterAreement navigator={navigator} />);
+  return navigator;
+}
+
+describe('registration agreement', () => {
+  beforeEach(() => UserContext.fill({}));
+
+  it('shows the title without a back button, and every one of the 69 rows', () => {
+    renderAgreement();
+    expect(
+      screen.getByRole('header', { name: 'DunrikVelmora网站注册协议' }),
+    ).toBeVisible();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(content.items).toHaveLength(69);
+    for (const item of content.items) {
+      expect(screen.getByText(item)).toBeOnTheScreen();
+    }
+  });
+
+  it('sets the nine article headings apart by the 10-high gap, and no other row', () => {
+    renderAgreement();
+    const rowsWithGap = content.items
+      .map((_item, index) => index + 1)
+      .filter(row => screen.queryByTestId(`heading-gap-${row - 1}`));
+    expect(rowsWithGap).toEqual(HEADING_ROWS);
+    expect(content.items[24]).toMatch(/第三条/);
+    expect(screen.queryByTestId('heading-gap-24')).toBeNull();
+  });
+
+  it('gives the first row its 26 gap above and the last row its 26 gap below', () => {
+    renderAgreement();
+    expect(screen.getByText(content.items[0])).toHaveStyle({ marginTop: 26 });
+    expect(screen.getByText(content.items[68])).toHaveStyle({
+      marginTop: 3,
+      marginBottom: 26,
+    });
+    expect(screen.getByText(content.items[2])).toHaveStyle({ marginTop: 3 });
+  });
+
+  it('the close button pops the screen', async () => {
+    const navigator = renderAgreement();
+    await userEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import type { ScreenProps } from '../../kit/Navigator';
+import { NavigationBar } from '../../kit/NavigationBar';
+import content from './LoginRegisterAreementContent.json';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+interface AgreementContent {
+  title: string;
+  items: string[];
+}
+
+function isHeading(text: string): boolean {
+  return text.charAt(0) === '第' && text.charAt(2) === '条';
+}
+
+export function LoginRegisterAreement({ navigator }: ScreenProps) {
+  const [areementJsonData] = useState<AgreementContent>(() => content);
+  const items = areementJsonData.items;
+  const lastRow = items.length - 1;
+
+  const _popBack = () => navigator?.pop();
+
+  const _renderItems = ({ item, index }: { item: string; index: number }) => {
+    if (isHeading(item)) {
+      return (
+        <View>
+          <View style={styles.headingGap} testID={`heading-gap-${index}`} />
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={[
+              styles.text,
+              index === lastRow ? styles.last : styles.plain,
+            ]}
+          >
+            {item}
+          </Text>
+        </View>
+      );
+    }
+    let look = styles.plain;
+    if (index === lastRow) {
+      look = styles.last;
+    } else if (index === 0) {
+      look = styles.first;
+    }
+    return (
+      <Text allowFontScaling={false} style={[styles.text, look]}>
+        {item}
+      </Text>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavigationBar title={areementJsonData.title} hiddenBackButton />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        style={styles.close}
+        onPress={_popBack}
+      >
+        <Image
+          source={{ uri: 'patrol_audio_delete' }}
+          style={styles.closeImage}
+        />
+      </TouchableOpacity>
+      <FlatList
+        style={styles.list}
+        data={items}
+        extraData={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={_renderItems}
+        initialNumToRender={items.length}
+        windowSize={items.length}
+        removeClippedSubviews={false}
+        showsVerticalScrollIndicator={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H, backgroundColor: '#ffffff' },
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 54,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeImage: { width: 15, height: 15 },
+  list: { position: 'absolute', top: 54, left: 0, width: W, bottom: 0 },
+  headingGap: { height: 10 },
+  text: {
+    marginHorizontal: 16,
+    fontSize: 14,
+    lineHeight: 22,
+    color: '#333333',
+    textAlign: 'left',
+  },
+  plain: { marginTop: 3 },
+  first: { marginTop: 26 },
+  last: { marginTop: 3, marginBottom: 26 },
+});

@@ -1,0 +1,71 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { LaunchParams } from '../../app/LaunchProps';
+import { UserContext } from '../../app/UserContext';
+import { useUserContextFill } from '../../app/useUserContextFill';
+import { TQLoginModule } from '../../host/TQLoginModule';
+import type { Route, Transition } from '../../kit/Navigator';
+import { StackNavigator } from '../../kit/StackNavigator';
+import { LoginAccount } from './LoginAccount';
+import { LoginEnter } from './LoginEnter';
+import { LoginRecord } from './LoginRecord';
+import { LoginRegisterAreement } from './LoginRegisterAreement';
+import { LoginSetMemberType } from './LoginSetMemberType';
+
+const ROUTES = {
+  LoginEnter,
+  LoginRecord,
+  LoginAccount,
+  LoginRegisterAreement,
+  LoginSetMemberType,
+};
+
+function transitionFor(route: Route): Transition {
+  return route.type === 'Bottom' ? 'FloatFromBottom' : 'PushFromRight';
+}
+
+function firstRouteName(hasLoginRecord: number): string {
+  if (hasLoginRecord === 1) {
+    return 'LoginRecord';
+  }
+  return new UserContext().app_platform === 'enterprise'
+    ? 'LoginAccount'
+    : 'LoginEnter';
+}
+
+interface Props {
+  login_data?: LaunchParams | null;
+}
+
+export function LoginRoot({ login_data }: Props) {
+  useUserContextFill(login_data);
+  // 0 waiting for the host, 1 a login record exists, 2 none
+  const [hasLoginRecord, setHasLoginRecord] = useState(0);
+  const firstRoute = useRef<Route | null>(null);
+
+  useEffect(() => {
+    TQLoginModule.receiveLoginRecord(record => {
+      if (firstRoute.current) {
+        return;
+      }
+      const found = record?.hasRecord === 'YES' ? 1 : 2;
+      firstRoute.current = { name: firstRouteName(found) };
+      setHasLoginRecord(found);
+    });
+  }, []);
+
+  if (hasLoginRecord === 0 || !firstRoute.current) {
+    return <View style={styles.waiting} />;
+  }
+  return (
+    <StackNavigator
+      initialRoute={firstRoute.current}
+      routeTable={ROUTES}
+      transitionFor={transitionFor}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,127 @@
+import React from 'react';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { UserContext } from '../../app/UserContext';
+import { installFakeHost } from '../../testing/FakeHost';
+import { DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing/renderApp';
+import { LoginSetMemberType } from './LoginSetMemberType';
+
+const HOST_PARAMS = {
+  ...DEFAULT_LAUNCH_PARAMS,
+  j_member_id: 'm-7',
+  X_Token: 'host-token',
+};
+
+function launchRoleScreen() {
+  const launched = renderApp({
+    launch_type: 'launch_type_selectedmembertype',
+    launch_member_type_param: HOST_PARAMS,
+  });
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return { ...launched, user };
+}
+
+describe('role selection launched by the host', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('sets the role with the context member id and token, then closes with it', async () => {
+    const { host, user } = launchRoleScreen();
+    expect(new UserContext().j_member_id).toBe('m-7');
+    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    const request = host.http.last('updateRoleInfo');
+    expect(request.url).toMatch(
+      /member-sign\/api\/v1\/userInfo\/updateRoleInfo\/m-7$/,
+    );
+    expect(request.method).toBe('Put');
+    expect(JSON.parse(request.headers)['X-Token']).toBe('host-token');
+    expect(request.json).toEqual({ userType: 'member' });
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+    act(() => request.replyJson({ response_status: 200 }));
+    expect(host.selectedMemberType.closeAndUpdateApp).toHaveBeenCalledWith(
+      'member',
+    );
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a coded failure shows the message; the chosen card stays selected and disabled', async () => {
+    const { host, user } = launchRoleScreen();
+    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    act(() => host.http.last('updateRoleInfo').refuse(100, '角色设置失败'));
+    expect(screen.getByText('角色设置失败')).toBeVisible();
+    expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '我是设计师' })).toBeEnabled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('角色设置失败')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    expect(host.http.last('updateRoleInfo').json).toEqual({
+      userType: 'designer',
+    });
+    expect(screen.getByRole('button', { name: '我是设计师' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '我是业主' })).toBeEnabled();
+    expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a reply with error_code but no msg',
+      { response_status: 500, error_code: 9 },
+    ],
+    ['a reply with neither', { response_status: 'err' }],
+  ])('%s shows the plain alert', async (_name, reply) => {
+    const { host, user } = launchRoleScreen();
+    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    act(() => host.http.last('updateRoleInfo').replyJson(reply));
+    expect(host.alert).toHaveBeenCalledWith('选择角色失败');
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+  });
+
+  it('a transport failure shows the plain alert, not the network-error alert', async () => {
+    const { host, user } = launchRoleScreen();
+    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    act(() => host.http.last('updateRoleInfo').fail());
+    expect(host.alert).toHaveBeenCalledTimes(1);
+    expect(host.alert).toHaveBeenCalledWith('选择角色失败');
+  });
+
+  it('consumes every hardware back press', () => {
+    const { host } = launchRoleScreen();
+    expect(host.pressBack()).toBe(true);
+    expect(host.pressBack()).toBe(true);
+    expect(host.login.finishActivity).not.toHaveBeenCalled();
+  });
+});
+
+describe('role selection after a login', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('uses the login reply, whatever the context holds, and hands the reply text with the role', async () => {
+    const host = installFakeHost();
+    UserContext.fill(HOST_PARAMS);
+    const loginReply = {
+      response_status: 200,
+      memberId: 99,
+      X_Token: 'reply-token',
+      memberType: '',
+      nickName: '小明',
+      account: '13800000001',
+    };
+    render(<LoginSetMemberType login_json_data={loginReply} />);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    expect(host.selectedMemberType.hideDialog).not.toHaveBeenCalled();
+
+    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    const request = host.http.last('updateRoleInfo');
+    expect(request.url).toMatch(/updateRoleInfo\/99$/);
+    expect(JSON.parse(request.headers)['X-Token']).toBe('reply-token');
+    act(() => request.replyJson({ response_status: '200 OK' }));
+
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).toHaveBeenCalledWith(
+      '{"response_status":200,"memberId":99,"X_Token":"reply-token","memberType":"designer","nickName":"小明","account":"13800000001"}',
+    );
+    expect(loginReply.memberType).toBe('');
+    expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,175 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Alert,
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { LaunchParams } from '../../app/LaunchProps';
+import { UserContext } from '../../app/UserContext';
+import { useUserContextFill } from '../../app/useUserContextFill';
+import { TQLoginModule } from '../../host/TQLoginModule';
+import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
+import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import type { ScreenProps } from '../../kit/Navigator';
+import { NavigationBar } from '../../kit/NavigationBar';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useToast } from '../../kit/useToast';
+import { AccountService } from '../../service/AccountService';
+import { classifyReply } from '../../service/classifyReply';
+import type { ServiceReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
+import { copyLoginReply, loginReplyText } from './LoginReply';
+import { MemberTypeCard, MemberTypeTexts } from './MemberTypeCard';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+const MEMBER: MemberTypeTexts = {
+  type: 'member',
+  memberType: '我是业主',
+  memberRole1: '发布装修需求',
+  memberRole2: '收集家装灵感',
+};
+const DESIGNER: MemberTypeTexts = {
+  type: 'designer',
+  memberType: '我是设计师',
+  memberRole1: '展示作品',
+  memberRole2: '承接设计项目',
+};
+
+function asText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
+}
+
+type Props = ScreenProps<{
+  login_json_data?: ServiceReply;
+  member_type_data?: LaunchParams | null;
+}>;
+
+export function LoginSetMemberType({
+  login_json_data,
+  member_type_data,
+  navigator,
+}: Props) {
+  useUserContextFill(member_type_data);
+  const onLoginPath = login_json_data != null;
+  // 0 none chosen, 1 home owner, 2 designer
+  const [selectedMemberType, setSelectedMemberType] = useState(0);
+  const toast = useToast(1000);
+  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
+
+  useEffect(() => {
+    if (!onLoginPath) {
+      TQSelectedMemberTypeModule.hideDialog();
+    }
+    // Shown once; the path never changes for this screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useHardwareBack(() => true);
+
+  const _closeCurrenViewController = (memberType: string) => {
+    if (login_json_data != null) {
+      const copy = copyLoginReply(login_json_data, { memberType });
+      TQLoginModule.sendLoginInformationAndCloseController(
+        loginReplyText(copy),
+      );
+    } else {
+      TQSelectedMemberTypeModule.closeAndUpdateApp(memberType);
+    }
+  };
+
+  const _setMemberTypeDidTapped = (memberType: string) => {
+    setSelectedMemberType(memberType === 'member' ? 1 : 2);
+    setBusy(true);
+    const context = new UserContext();
+    const memberId = onLoginPath
+      ? asText(login_json_data?.memberId)
+      : context.j_member_id;
+    const token = onLoginPath
+      ? asText(login_json_data?.X_Token)
+      : context.X_Token;
+    AccountService.changeMemberTypeWithType(
+      memberId,
+      token,
+      memberType,
+      reply => {
+        const outcome = classifyReply(reply);
+        if (outcome === 'success') {
+          setBusy(false);
+          _closeCurrenViewController(memberType);
+        } else if (outcome === 'coded') {
+          _showAvtivityTextWithText(String(reply.msg));
+          setBusy(false);
+        } else {
+          Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+          setBusy(false);
+        }
+      },
+      () => {
+        setBusy(false);
+        Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll}>
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          style={styles.heading}
+        >
+          请选择您的角色
+        </Text>
+        <Text allowFontScaling={false} style={styles.subtitle}>
+          我们为不同角色定制了不同的首页内容和功能
+        </Text>
+        <MemberTypeCard
+          style={styles.firstCard}
+          icon="member_tyepe_customer"
+          textParams={MEMBER}
+          isSelected={selectedMemberType === 1}
+          buttonDidTapped={_setMemberTypeDidTapped}
+        />
+        <MemberTypeCard
+          style={styles.secondCard}
+          icon="member_tyepe_designer"
+          textParams={DESIGNER}
+          isSelected={selectedMemberType === 2}
+          buttonDidTapped={_setMemberTypeDidTapped}
+        />
+      </ScrollView>
+      <NavigationBar
+        title="选择角色"
+        hiddenBackButton
+        backButtonDidTapped={() => navigator?.pop()}
+      />
+      <FeedbackOverlays toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H, backgroundColor: '#ffffff' },
+  scroll: { position: 'absolute', top: 54, left: 0, width: W, height: H - 54 },
+  heading: {
+    marginTop: 0.181 * H - 54,
+    textAlign: 'center',
+    fontSize: 24,
+    color: '#333333',
+  },
+  subtitle: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontSize: 14,
+    color: '#999999',
+  },
+  firstCard: { marginTop: 50, marginHorizontal: 26, width: W - 52 },
+  secondCard: { marginTop: 20, marginHorizontal: 26, width: W - 52 },
+});

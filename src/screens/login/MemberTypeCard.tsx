@@ -1,0 +1,83 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+const { width: W } = Dimensions.get('window');
+const CARD_HEIGHT = 0.3671497584541063 * W;
+const ICON_GAP = 9.545893719806763;
+
+export interface MemberTypeTexts {
+  type: string;
+  memberType: string;
+  memberRole1: string;
+  memberRole2: string;
+}
+
+interface Props {
+  style?: StyleProp<ViewStyle>;
+  icon: string;
+  textParams: MemberTypeTexts;
+  isSelected: boolean;
+  buttonDidTapped: (type: string) => void;
+}
+
+export function MemberTypeCard({
+  style,
+  icon,
+  textParams,
+  isSelected,
+  buttonDidTapped,
+}: Props) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={textParams.memberType}
+      accessibilityHint={`${textParams.memberRole1}，${textParams.memberRole2}`}
+      accessibilityState={{ selected: isSelected, disabled: isSelected }}
+      disabled={isSelected}
+      style={[styles.card, isSelected ? styles.selected : styles.normal, style]}
+      onPress={() => buttonDidTapped(textParams.type)}
+    >
+      <Image source={{ uri: icon }} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text allowFontScaling={false} style={styles.title}>
+          {textParams.memberType}
+        </Text>
+        <Text allowFontScaling={false} style={styles.role}>
+          {textParams.memberRole1}
+        </Text>
+        <Text allowFontScaling={false} style={styles.role}>
+          {textParams.memberRole2}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    overflow: 'hidden',
+    height: CARD_HEIGHT,
+  },
+  selected: { backgroundColor: '#f2f2f2' },
+  normal: { backgroundColor: '#fafafa' },
+  icon: {
+    width: CARD_HEIGHT - 2 * ICON_GAP,
+    height: CARD_HEIGHT - 2 * ICON_GAP,
+    marginLeft: ICON_GAP,
+  },
+  texts: { flex: 1, marginLeft: 28, justifyContent: 'center' },
+  title: { fontSize: 20, color: '#333333', marginBottom: 8 },
+  role: { fontSize: 13, color: '#999999', lineHeight: 20 },
+});
