@@ -752,7 +752,12 @@ function createAccountService(options = {}) {
       changed();
       await sleep(delayMs);
       if (fail) {
-        req.socket.destroy();
+        // A bare destroy lets the browser retry on a fresh connection; a reply
+        // cut short after its headers is a failure the page's fetch reports.
+        res.writeHead(200, { 'Content-Length': '1000' });
+        res.flushHeaders();
+        res.write('{');
+        setTimeout(() => res.destroy(), 10);
         return;
       }
       req.resume();
