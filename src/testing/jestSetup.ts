@@ -3,6 +3,23 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => ({
   default: require('./FakeBackHandler').FakeBackHandler,
 }));
 
+// The real StatusBar batches with setImmediate; a handle made under fake timers
+// and cleared under real ones corrupts Node's immediate queue and hangs the run.
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
+  function StatusBar(_props: object) {
+    return null;
+  }
+  StatusBar.setBarStyle = jest.fn();
+  StatusBar.setBackgroundColor = jest.fn();
+  StatusBar.setHidden = jest.fn();
+  StatusBar.setTranslucent = jest.fn();
+  StatusBar.setNetworkActivityIndicatorVisible = jest.fn();
+  StatusBar.pushStackEntry = jest.fn();
+  StatusBar.popStackEntry = jest.fn();
+  StatusBar.replaceStackEntry = jest.fn();
+  return { __esModule: true, default: StatusBar };
+});
+
 afterEach(() => {
   require('./FakeHost').removeFakeHost();
   require('./FakeBackHandler').FakeBackHandler.reset();
