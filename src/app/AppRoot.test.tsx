@@ -93,4 +93,10 @@ describe('first route of the login flow', () => {
     expect(screen.getByPlaceholderText('手机/邮箱')).toHaveDisplayValue('');
     expect(screen.queryByText('注册')).toBeNull();
   });
+
+  it('in "enterprise" the account login registers no back handler: the press goes to the platform', () => {
+    const { host } = launchLogin({ app_platform: 'enterprise' });
+    expect(host.pressBack()).toBe(false);
+    expect(host.login.finishActivity).not.toHaveBeenCalled();
+  });
 });
