@@ -1,0 +1,104 @@
+'use strict';
+// Logging in with the seeded accounts, and what the host receives.
+
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+const { detailOf, openFlow } = require('./support/playground');
+
+const CLOSE = 'sendLoginInformationAndCloseController';
+const KEEP_OPEN = 'sendMemberLoginInformation';
+
+async function logInOnAccountLogin(playground, account, password) {
+  const phone = playground.phone();
+  await playground.launch();
+  await phone.getByRole('button', { name: '登录', exact: true }).click();
+  await phone.getByPlaceholder('手机/邮箱').waitFor();
+  await playground.settle();
+  await phone.getByPlaceholder('手机/邮箱').fill(account);
+  await phone.getByPlaceholder('密码', { exact: true }).fill(password);
+  await phone.getByRole('button', { name: '登录', exact: true }).click();
+  await phone.getByText('登录成功', { exact: true }).waitFor();
+}
+
+test('an account without a role logs in, chooses "我是设计师", and the host gets the reply with account and role', async t => {
+  const playground = await openFlow(t, 'login-then-role');
+  const phone = playground.phone();
+
+  await logInOnAccountLogin(playground, '13800000001', 'demo1234');
+  await phone.getByText('请选择您的角色', { exact: true }).waitFor();
+  const [kept] = await playground.loginReplies(KEEP_OPEN);
+  assert.equal(kept.account, '13800000001');
+  assert.equal(kept.memberType, '');
+  assert.equal(kept.X_Token, '•••');
+  assert.deepEqual(await playground.loginReplies(CLOSE), []);
+
+  await playground.screenshot('login-then-role-choice');
+  await phone.getByRole('button', { name: '我是设计师' }).click();
+
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  const closing = await playground.loginReplies(CLOSE);
+  assert.equal(closing.length, 1);
+  assert.deepEqual(closing[0], { ...kept, memberType: 'designer' });
+  const calls = (await playground.readLog('Host calls')).map(e => e.title);
+  assert.ok(
+    calls.indexOf(`TQLoginModule.${KEEP_OPEN}`) <
+      calls.indexOf(`TQLoginModule.${CLOSE}`),
+  );
+
+  const roleChange = (await playground.readLog('Requests')).find(entry =>
+    entry.title.startsWith('Put '),
+  );
+  assert.equal(
+    roleChange.title,
+    `Put https://account.korvanta.example/member-sign/api/v1/userInfo/updateRoleInfo/${kept.memberId}`,
+  );
+  assert.match(detailOf(roleChange, 'headers'), /"X-Token": "•••"/);
+  assert.deepEqual(JSON.parse(detailOf(roleChange, 'body')), {
+    userType: 'designer',
+  });
+  assert.equal(
+    JSON.parse(detailOf(roleChange, 'reply 200')).response_status,
+    200,
+  );
+  assert.deepEqual(playground.errors, []);
+});
+
+test('an account with a role closes the module with sendLoginInformationAndCloseController', async t => {
+  const playground = await openFlow(t, 'login-with-role');
+
+  await logInOnAccountLogin(playground, '13800000002', 'demo1234');
+  await playground.screenshot('login-with-role-toast');
+
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  const [reply] = await playground.loginReplies(CLOSE);
+  assert.equal(reply.account, '13800000002');
+  assert.equal(reply.memberType, 'designer');
+  assert.deepEqual(await playground.loginReplies(KEEP_OPEN), []);
+  const login = (await playground.readLog('Requests'))[0];
+  assert.match(detailOf(login, 'body'), /"password": "•••"/);
+  assert.doesNotMatch(detailOf(login, 'body'), /demo1234/);
+});
+
+test('a returning user sees the masked account and logs in with the password alone', async t => {
+  const playground = await openFlow(t, 'returning-user');
+  const phone = playground.phone();
+
+  await playground.launch({ record: { account: '13800000003' } });
+  await phone.getByText('138****0003', { exact: true }).waitFor();
+  await phone.getByRole('button', { name: '其他账户登录' }).waitFor();
+  assert.equal(await phone.getByText('13800000003').count(), 0);
+  const login = phone.getByRole('button', { name: '登录', exact: true });
+  assert.ok(await login.isDisabled());
+
+  await phone.getByPlaceholder('请输入密码').fill('demo1234');
+  await playground.screenshot('returning-user-record');
+  await login.click();
+  await phone.getByText('登录成功', { exact: true }).waitFor();
+
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  const [reply] = await playground.loginReplies(CLOSE);
+  assert.equal(reply.account, '13800000003');
+  assert.equal(reply.memberType, 'member');
+  const [request] = await playground.readLog('Requests');
+  assert.equal(JSON.parse(detailOf(request, 'body')).userName, '13800000003');
+});
