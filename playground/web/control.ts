@@ -5,6 +5,7 @@ import { LogList } from './control/LogList';
 import { PhoneFrame } from './control/PhoneFrame';
 import {
   PlaygroundState,
+  SeedAccount,
   SessionView,
   playgroundApi,
 } from './control/PlaygroundState';
@@ -203,6 +204,21 @@ const delayInput = byId('delay-ms', HTMLInputElement);
 const failNext = byId('fail-next', HTMLInputElement);
 const notJsonNext = byId('not-json-next', HTMLInputElement);
 
+// The role an account holds now, which a role choice may have changed.
+function currentRole(state: PlaygroundState, seed: SeedAccount): string {
+  const account = state.accounts.find(
+    a =>
+      a.account === seed.account ||
+      a.mobile === seed.account ||
+      a.email === seed.account,
+  );
+  return account ? account.memberType : seed.memberType;
+}
+
+function roleText(memberType: string): string {
+  return memberType === '' ? '(none)' : memberType;
+}
+
 function showState(state: PlaygroundState): void {
   seedBody.replaceChildren(
     ...state.seeds.map(seed =>
@@ -212,7 +228,7 @@ function showState(state: PlaygroundState): void {
           el('div', { class: 'account-note' }, [seed.note]),
         ]),
         el('td', {}, [seed.password]),
-        el('td', {}, [seed.memberType === '' ? '(none)' : seed.memberType]),
+        el('td', {}, [roleText(currentRole(state, seed))]),
       ]),
     ),
   );

@@ -7,6 +7,14 @@ export interface SeedAccount {
   note: string;
 }
 
+export interface AccountView {
+  account: string;
+  mobile: string;
+  email: string;
+  memberType: string;
+  memberId: string;
+}
+
 export interface SessionView {
   account: string;
   memberId: string;
@@ -35,6 +43,7 @@ export interface Scenario {
 }
 
 export interface PlaygroundState {
+  accounts: AccountView[];
   seeds: SeedAccount[];
   sessions: SessionView[];
   sms: SmsView[];
