@@ -1,9 +1,9 @@
 import React from 'react';
-import {act, render} from '@testing-library/react-native';
-import {AppRoot} from '../app/AppRoot';
-import type {LaunchParams, LaunchProps} from '../app/LaunchProps';
-import {UserContext} from '../app/UserContext';
-import {installFakeHost} from './FakeHost';
+import { act, render } from '@testing-library/react-native';
+import { AppRoot } from '../app/AppRoot';
+import type { LaunchParams, LaunchProps } from '../app/LaunchProps';
+import { UserContext } from '../app/UserContext';
+import { installFakeHost } from './FakeHost';
 
 export const DEFAULT_LAUNCH_PARAMS: LaunchParams = {
   j_member_id: '',
@@ -26,19 +26,19 @@ export function renderApp(props: LaunchProps) {
   resetUserContext();
   const host = installFakeHost();
   const view = render(<AppRoot {...props} />);
-  return {host, ...view};
+  return { host, ...view };
 }
 
 /** Launches the login flow and answers the host's login-record question. */
 export function launchLogin(
   params: LaunchParams = {},
-  record: {hasRecord?: unknown; account?: unknown; avatar?: unknown} = {
+  record: { hasRecord?: unknown; account?: unknown; avatar?: unknown } = {
     hasRecord: 'NO',
   },
 ) {
   const launched = renderApp({
     launch_type: 'launch_type_login',
-    launch_login_param: {...DEFAULT_LAUNCH_PARAMS, ...params},
+    launch_login_param: { ...DEFAULT_LAUNCH_PARAMS, ...params },
   });
   act(() => launched.host.giveLoginRecord(record));
   return launched;
