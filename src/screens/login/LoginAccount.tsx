@@ -15,15 +15,16 @@ import { UserContext } from '../../app/UserContext';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
-import { LoginButtonStyles } from '../../kit/LoginButtonStyles';
+import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/Navigator';
-import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
 import { useToast } from '../../kit/useToast';
-import { VerificationCodeField } from '../../kit/VerificationCodeField';
+import { LoginFormStyles } from './LoginFormStyles';
+import { LoginImageCode } from './LoginImageCode';
+import { LoginLink } from './LoginLink';
 import { useLoginRequest } from './useLoginRequest';
 
-const { width: W, height: H } = Dimensions.get('window');
+const { height: H } = Dimensions.get('window');
 
 const LOGO_TOP = 0.138 * H;
 // Content extents from the top, as the keyboard rule counts them.
@@ -150,10 +151,10 @@ export function LoginAccount({
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
-      <View style={styles.page}>
+      <View style={LoginFormStyles.page}>
         <ScrollView
           ref={scrollView}
-          style={styles.scroll}
+          style={LoginFormStyles.scroll}
           scrollEnabled={false}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -172,7 +173,7 @@ export function LoginAccount({
             登录
           </Text>
           <IconTextField
-            style={styles.accountField}
+            style={[LoginFormStyles.field, styles.accountField]}
             defaultValue={initialAccount}
             maxLength={60}
             focusIconName="phone_active"
@@ -181,9 +182,9 @@ export function LoginAccount({
             textInputdDidChangeText={_textInputAccountOnChangeText}
             contentKind="username"
           />
-          <View style={styles.line} />
+          <View style={LoginFormStyles.line} />
           <IconTextField
-            style={styles.passwordField}
+            style={LoginFormStyles.field}
             maxLength={20}
             secureTextEntry
             focusIconName="password_active"
@@ -192,65 +193,27 @@ export function LoginAccount({
             textInputdDidChangeText={_textInputPasswordOnChangeText}
             contentKind="password"
           />
-          <View style={styles.line} />
-          <VerificationCodeField
-            identifyingCodeType="password"
-            imageType="base64"
-            textMaxLength={4}
-            hidden={!identifyingCodeShowing}
-            buttonDidTapped={identifyingCodeButtonDidTapped}
-            textInputdDidChangeText={identifyingCodeTextInputDidChanged}
+          <View style={LoginFormStyles.line} />
+          <LoginImageCode
+            shown={identifyingCodeShowing}
+            onKey={identifyingCodeButtonDidTapped}
+            onChangeText={identifyingCodeTextInputDidChanged}
           />
-          <SeparatorLine
-            hidden={!identifyingCodeShowing}
-            lineStyles={styles.line}
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="登录"
-            accessibilityState={{ disabled: loginButtonDisenable }}
+          <ActionButton
+            title="登录"
             disabled={loginButtonDisenable}
-            style={[
-              styles.loginButton,
-              LoginButtonStyles.getLoginButtonStyles(),
-              loginButtonDisenable &&
-                LoginButtonStyles.getLoginButtonDisenableStyles(),
-            ]}
+            style={LoginFormStyles.actionButton}
             onPress={loginButtonDidtapped}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[
-                LoginButtonStyles.getLoginButtonTextStyles(),
-                loginButtonDisenable &&
-                  LoginButtonStyles.getLoginButtonDisenableTextStyles(),
-              ]}
-            >
-              登录
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.linkRow}>
-            <TouchableOpacity
-              accessible={registerText !== ''}
-              accessibilityRole="button"
-              accessibilityLabel={registerText}
-              style={styles.link}
+          />
+          <View style={LoginFormStyles.linkRow}>
+            <LoginLink
+              title={registerText}
               onPress={_accountRegisterButtonDidTapped}
-            >
-              <Text allowFontScaling={false} style={styles.linkText}>
-                {registerText}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="找回密码"
-              style={styles.link}
+            />
+            <LoginLink
+              title="找回密码"
               onPress={_accountRetrieveButtonDidTapped}
-            >
-              <Text allowFontScaling={false} style={styles.linkText}>
-                找回密码
-              </Text>
-            </TouchableOpacity>
+            />
           </View>
           <View style={spacerStyle} />
         </ScrollView>
@@ -259,12 +222,12 @@ export function LoginAccount({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="返回"
-          style={styles.back}
+          style={LoginFormStyles.back}
           onPress={_popBack}
         >
           <Image
             source={{ uri: backImageName(loginShowRegisterButton) }}
-            style={styles.backImage}
+            style={LoginFormStyles.backImage}
           />
         </TouchableOpacity>
       </View>
@@ -273,8 +236,6 @@ export function LoginAccount({
 }
 
 const styles = StyleSheet.create({
-  page: { width: W, height: H },
-  scroll: { width: W, height: H, backgroundColor: '#ffffff' },
   logo: {
     marginTop: LOGO_TOP,
     alignSelf: 'center',
@@ -289,34 +250,7 @@ const styles = StyleSheet.create({
     color: '#333333',
     textAlign: 'center',
   },
-  accountField: { marginTop: 20, marginLeft: 26, width: W - 52, height: 50 },
-  passwordField: { marginLeft: 26, width: W - 52, height: 50 },
-  line: {
-    marginLeft: 26,
-    width: W - 52,
-    height: 0.5,
-    backgroundColor: '#e5e5e5',
-  },
-  loginButton: { marginTop: 20, marginLeft: 26, width: W - 52 },
-  linkRow: {
-    marginTop: 20,
-    marginLeft: 26,
-    width: W - 52,
-    height: 40,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  link: { height: 40, justifyContent: 'center' },
-  linkText: { fontSize: 14, color: '#666666' },
+  accountField: { marginTop: 20 },
   spacer: { height: H - ACCOUNT_ALL_UI_HEIGHT + 200 },
   spacerWithImageCode: { height: H - ACCOUNT_ALL_UI_HEIGHT - 50 + 200 },
-  back: {
-    position: 'absolute',
-    left: 16,
-    top: 15,
-    width: 54,
-    height: 44,
-    justifyContent: 'center',
-  },
-  backImage: { width: 9, height: 15 },
 });

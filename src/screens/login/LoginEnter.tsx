@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 import { TQLoginModule } from '../../host/TQLoginModule';
-import { LoginButtonStyles } from '../../kit/LoginButtonStyles';
+import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/Navigator';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import { usePopOrCloseOnBack } from './usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');
 const LOGO_TOP = 0.192 * H;
@@ -30,14 +30,7 @@ export function LoginEnter({ navigator }: ScreenProps) {
     TQLoginModule.hideDialog();
   }, []);
 
-  useHardwareBack(() => {
-    if (navigator && navigator.getCurrentRoutes().length > 1) {
-      navigator.pop();
-      return true;
-    }
-    _closeCurrentViewController();
-    return false;
-  });
+  usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 
   return (
     <View style={styles.page}>
@@ -65,39 +58,18 @@ export function LoginEnter({ navigator }: ScreenProps) {
       >
         欢迎来到Velmora
       </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="注册"
-        style={[styles.register, LoginButtonStyles.getLoginButtonStyles()]}
+      <ActionButton
+        title="注册"
+        style={styles.register}
         onPress={pushNavigationToRegistered}
-      >
-        <Text
-          allowFontScaling={false}
-          style={LoginButtonStyles.getLoginButtonTextStyles()}
-        >
-          注册
-        </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="登录"
-        style={[
-          styles.login,
-          LoginButtonStyles.getLoginButtonStyles(),
-          styles.loginLook,
-        ]}
+      />
+      <ActionButton
+        title="登录"
+        style={styles.login}
+        buttonLook={styles.loginLook}
+        titleLook={styles.loginText}
         onPress={pushNavigationToLogIn}
-      >
-        <Text
-          allowFontScaling={false}
-          style={[
-            LoginButtonStyles.getLoginButtonTextStyles(),
-            styles.loginText,
-          ]}
-        >
-          登录
-        </Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }

@@ -17,20 +17,21 @@ import {
   type LoginRecord as HostLoginRecord,
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
-import { LoginButtonStyles } from '../../kit/LoginButtonStyles';
+import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/Navigator';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
-import { SeparatorLine } from '../../kit/SeparatorLine';
-import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
 import { useToast } from '../../kit/useToast';
-import { VerificationCodeField } from '../../kit/VerificationCodeField';
 import { InputValidator } from '../../service/InputValidator';
 import { TextMasker } from '../../service/TextMasker';
+import { LoginFormStyles } from './LoginFormStyles';
+import { LoginImageCode } from './LoginImageCode';
+import { LoginLink } from './LoginLink';
 import { useLoginRequest } from './useLoginRequest';
+import { usePopOrCloseOnBack } from './usePopOrCloseOnBack';
 
-const { width: W, height: H } = Dimensions.get('window');
+const { height: H } = Dimensions.get('window');
 
 const AVATAR_TOP = 0.138 * H;
 // Content extents from the top, as the keyboard rule counts them.
@@ -129,14 +130,7 @@ export function LoginRecord({ navigator }: ScreenProps) {
     }
   };
 
-  useHardwareBack(() => {
-    if (navigator && navigator.getCurrentRoutes().length > 1) {
-      navigator.pop();
-      return true;
-    }
-    _closeCurrentViewController();
-    return false;
-  });
+  usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 
   const _passwordTextInputDidChanged = (text: string) => {
     password.current = text;
@@ -167,14 +161,13 @@ export function LoginRecord({ navigator }: ScreenProps) {
     recordAllUiHeight.current > RECORD_ALL_UI_HEIGHT
       ? styles.spacerWithImageCode
       : styles.spacer;
-  const buttonDisabled = !recordLoginButtonEnable;
 
   return (
     <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
-      <View style={styles.page}>
+      <View style={LoginFormStyles.page}>
         <ScrollView
           ref={scrollView}
-          style={styles.scroll}
+          style={LoginFormStyles.scroll}
           scrollEnabled={false}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
@@ -193,69 +186,32 @@ export function LoginRecord({ navigator }: ScreenProps) {
             {_receiveAccount(username.current)}
           </Text>
           <PasswordRevealField
-            passwordStyles={styles.passwordField}
+            passwordStyles={[LoginFormStyles.field, styles.passwordField]}
             placeholder="请输入密码"
             textInputdDidChangeText={_passwordTextInputDidChanged}
             contentKind="password"
           />
-          <View style={styles.line} />
-          <VerificationCodeField
-            identifyingCodeType="password"
-            imageType="base64"
-            textMaxLength={4}
-            hidden={!identifyingCodeShowing}
-            buttonDidTapped={_identifyingCodeButtonDidTapped}
-            textInputdDidChangeText={identifyingCodeTextInputDidChanged}
+          <View style={LoginFormStyles.line} />
+          <LoginImageCode
+            shown={identifyingCodeShowing}
+            onKey={_identifyingCodeButtonDidTapped}
+            onChangeText={identifyingCodeTextInputDidChanged}
           />
-          <SeparatorLine
-            hidden={!identifyingCodeShowing}
-            lineStyles={styles.line}
-          />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="登录"
-            accessibilityState={{ disabled: buttonDisabled }}
-            disabled={buttonDisabled}
-            style={[
-              styles.loginButton,
-              LoginButtonStyles.getLoginButtonStyles(),
-              buttonDisabled &&
-                LoginButtonStyles.getLoginButtonDisenableStyles(),
-            ]}
+          <ActionButton
+            title="登录"
+            disabled={!recordLoginButtonEnable}
+            style={LoginFormStyles.actionButton}
             onPress={_recordLoginButtonDidTapped}
-          >
-            <Text
-              allowFontScaling={false}
-              style={[
-                LoginButtonStyles.getLoginButtonTextStyles(),
-                buttonDisabled &&
-                  LoginButtonStyles.getLoginButtonDisenableTextStyles(),
-              ]}
-            >
-              登录
-            </Text>
-          </TouchableOpacity>
-          <View style={styles.linkRow}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="其他账户登录"
-              style={styles.link}
+          />
+          <View style={LoginFormStyles.linkRow}>
+            <LoginLink
+              title="其他账户登录"
               onPress={_recordOtherLoginButtonDidTapped}
-            >
-              <Text allowFontScaling={false} style={styles.linkText}>
-                其他账户登录
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="找回密码"
-              style={styles.link}
+            />
+            <LoginLink
+              title="找回密码"
               onPress={_recordRetrieveButtonDidTapped}
-            >
-              <Text allowFontScaling={false} style={styles.linkText}>
-                找回密码
-              </Text>
-            </TouchableOpacity>
+            />
           </View>
           <View style={spacerStyle} />
         </ScrollView>
@@ -263,12 +219,12 @@ export function LoginRecord({ navigator }: ScreenProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="返回"
-          style={styles.back}
+          style={LoginFormStyles.back}
           onPress={_closeCurrentViewController}
         >
           <Image
             source={{ uri: isEnterprise() ? 'default' : 'back_grey' }}
-            style={styles.backImage}
+            style={LoginFormStyles.backImage}
           />
         </TouchableOpacity>
         <FeedbackOverlays toast={toast} />
@@ -278,8 +234,6 @@ export function LoginRecord({ navigator }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { width: W, height: H },
-  scroll: { width: W, height: H, backgroundColor: '#ffffff' },
   avatar: {
     marginTop: AVATAR_TOP,
     alignSelf: 'center',
@@ -297,33 +251,7 @@ const styles = StyleSheet.create({
     color: '#333333',
     textAlign: 'center',
   },
-  passwordField: { marginTop: 20, marginLeft: 26, width: W - 52, height: 50 },
-  line: {
-    marginLeft: 26,
-    width: W - 52,
-    height: 0.5,
-    backgroundColor: '#e5e5e5',
-  },
-  loginButton: { marginTop: 20, marginLeft: 26, width: W - 52 },
-  linkRow: {
-    marginTop: 20,
-    marginLeft: 26,
-    width: W - 52,
-    height: 40,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  link: { height: 40, justifyContent: 'center' },
-  linkText: { fontSize: 14, color: '#666666' },
+  passwordField: { marginTop: 20 },
   spacer: { height: H - RECORD_ALL_UI_HEIGHT + 200 },
   spacerWithImageCode: { height: H - RECORD_ALL_UI_HEIGHT - 50 + 200 },
-  back: {
-    position: 'absolute',
-    left: 16,
-    top: 15,
-    width: 54,
-    height: 44,
-    justifyContent: 'center',
-  },
-  backImage: { width: 9, height: 15 },
 });

@@ -1,0 +1,57 @@
+import React from 'react';
+import {
+  StyleProp,
+  Text,
+  TextStyle,
+  TouchableOpacity,
+  ViewStyle,
+} from 'react-native';
+import { LoginButtonStyles } from './LoginButtonStyles';
+
+export interface ActionButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** The caller's layout (place and width), under the button's looks. */
+  style?: StyleProp<ViewStyle>;
+  /** Looks laid over the enabled looks, for a screen with its own colours. */
+  buttonLook?: StyleProp<ViewStyle>;
+  titleLook?: StyleProp<TextStyle>;
+}
+
+/** A screen's main action button in the shared enabled and disabled looks. */
+export function ActionButton({
+  title,
+  onPress,
+  disabled = false,
+  style,
+  buttonLook,
+  titleLook,
+}: ActionButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[
+        style,
+        LoginButtonStyles.getLoginButtonStyles(),
+        buttonLook,
+        disabled && LoginButtonStyles.getLoginButtonDisenableStyles(),
+      ]}
+      onPress={onPress}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[
+          LoginButtonStyles.getLoginButtonTextStyles(),
+          titleLook,
+          disabled && LoginButtonStyles.getLoginButtonDisenableTextStyles(),
+        ]}
+      >
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,28 @@
+import React from 'react';
+import { SeparatorLine } from '../../kit/SeparatorLine';
+import { VerificationCodeField } from '../../kit/VerificationCodeField';
+import { LoginFormStyles } from './LoginFormStyles';
+
+interface Props {
+  shown: boolean;
+  /** Receives the key of each picture the field loads. */
+  onKey: (key: string) => void;
+  onChangeText: (text: string) => void;
+}
+
+/** The login screens' image code with its line, drawn once the server asks for it. */
+export function LoginImageCode({ shown, onKey, onChangeText }: Props) {
+  return (
+    <>
+      <VerificationCodeField
+        identifyingCodeType="password"
+        imageType="base64"
+        textMaxLength={4}
+        hidden={!shown}
+        buttonDidTapped={onKey}
+        textInputdDidChangeText={onChangeText}
+      />
+      <SeparatorLine hidden={!shown} lineStyles={LoginFormStyles.line} />
+    </>
+  );
+}

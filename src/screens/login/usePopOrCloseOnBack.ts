@@ -1,0 +1,20 @@
+import type { Navigator } from '../../kit/Navigator';
+import { useHardwareBack } from '../../kit/useHardwareBack';
+
+/**
+ * The back button of a first screen of the login stack: pops what lies above
+ * it, else asks the host to close and leaves the press to the platform.
+ */
+export function usePopOrCloseOnBack(
+  navigator: Navigator | undefined,
+  close: () => void,
+): void {
+  useHardwareBack(() => {
+    if (navigator && navigator.getCurrentRoutes().length > 1) {
+      navigator.pop();
+      return true;
+    }
+    close();
+    return false;
+  });
+}
