@@ -1,3 +1,10 @@
+import {
+  LAUNCH_TYPE_ACCOUNT_SETTING,
+  LAUNCH_TYPE_LOGIN,
+  LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
+  USER_CONTEXT_FIELDS,
+  type UserContextField as Field,
+} from '../../../src/app/LaunchProps';
 import { LoginRecordValue } from '../shared/messages';
 import { byId } from './dom';
 import { FrameSize } from './PhoneFrame';
@@ -5,24 +12,13 @@ import { SessionView } from './PlaygroundState';
 
 const OTHER = '__other';
 
-const FIELDS = [
-  'j_member_id',
-  'uuid',
-  'X_Token',
-  'memberType',
-  'acs_member_id',
-  'kv_uid',
-  'app_platform',
-  'environment',
-] as const;
+const FIELDS = USER_CONTEXT_FIELDS;
 
 const PARAM_KEY_BY_TYPE: Record<string, string> = {
-  launch_type_login: 'launch_login_param',
-  launch_type_accountsetting: 'launch_account_param',
-  launch_type_selectedmembertype: 'launch_member_type_param',
+  [LAUNCH_TYPE_LOGIN]: 'launch_login_param',
+  [LAUNCH_TYPE_ACCOUNT_SETTING]: 'launch_account_param',
+  [LAUNCH_TYPE_SELECTED_MEMBER_TYPE]: 'launch_member_type_param',
 };
-
-type Field = (typeof FIELDS)[number];
 
 function randomDeviceId(): string {
   return crypto.randomUUID().toUpperCase();
