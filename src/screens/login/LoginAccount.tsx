@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
@@ -22,6 +21,7 @@ import { useToast } from '../../kit/useToast';
 import { LoginFormStyles } from './LoginFormStyles';
 import { LoginImageCode } from './LoginImageCode';
 import { LoginLink } from './LoginLink';
+import { LoginFormPage } from './LoginFormPage';
 import { useLoginRequest } from './useLoginRequest';
 
 const { height: H } = Dimensions.get('window');
@@ -141,7 +141,6 @@ export function LoginAccount({
     Keyboard.dismiss();
     navigator?.pop();
   };
-  const _dismissKeyboard = () => Keyboard.dismiss();
 
   const registerText = registerOffered(loginShowRegisterButton) ? '注册' : '';
   const spacerStyle =
@@ -150,88 +149,81 @@ export function LoginAccount({
       : styles.spacer;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
-      <View style={LoginFormStyles.page}>
-        <ScrollView
-          ref={scrollView}
-          style={LoginFormStyles.scroll}
-          scrollEnabled={false}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <Image
-            source={{ uri: 'tavlo' }}
-            resizeMode="contain"
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
-          <Text
-            allowFontScaling={false}
-            accessibilityRole="header"
-            style={styles.title}
+    <LoginFormPage
+      scrollRef={scrollView}
+      spacerStyle={spacerStyle}
+      over={
+        <>
+          <FeedbackOverlays toast={toast} />
+          <StatusBar barStyle="default" />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={LoginFormStyles.back}
+            onPress={_popBack}
           >
-            登录
-          </Text>
-          <IconTextField
-            style={[LoginFormStyles.field, styles.accountField]}
-            defaultValue={initialAccount}
-            maxLength={60}
-            focusIconName="phone_active"
-            normalIconName="phone_normal"
-            textInputPlaceholder="手机/邮箱"
-            textInputdDidChangeText={_textInputAccountOnChangeText}
-            contentKind="username"
-          />
-          <View style={LoginFormStyles.line} />
-          <IconTextField
-            style={LoginFormStyles.field}
-            maxLength={20}
-            secureTextEntry
-            focusIconName="password_active"
-            normalIconName="password"
-            textInputPlaceholder="密码"
-            textInputdDidChangeText={_textInputPasswordOnChangeText}
-            contentKind="password"
-          />
-          <View style={LoginFormStyles.line} />
-          <LoginImageCode
-            shown={identifyingCodeShowing}
-            onKey={identifyingCodeButtonDidTapped}
-            onChangeText={identifyingCodeTextInputDidChanged}
-          />
-          <ActionButton
-            title="登录"
-            disabled={loginButtonDisenable}
-            style={LoginFormStyles.actionButton}
-            onPress={loginButtonDidtapped}
-          />
-          <View style={LoginFormStyles.linkRow}>
-            <LoginLink
-              title={registerText}
-              onPress={_accountRegisterButtonDidTapped}
+            <Image
+              source={{ uri: backImageName(loginShowRegisterButton) }}
+              style={LoginFormStyles.backImage}
             />
-            <LoginLink
-              title="找回密码"
-              onPress={_accountRetrieveButtonDidTapped}
-            />
-          </View>
-          <View style={spacerStyle} />
-        </ScrollView>
-        <FeedbackOverlays toast={toast} />
-        <StatusBar barStyle="default" />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={LoginFormStyles.back}
-          onPress={_popBack}
-        >
-          <Image
-            source={{ uri: backImageName(loginShowRegisterButton) }}
-            style={LoginFormStyles.backImage}
-          />
-        </TouchableOpacity>
+          </TouchableOpacity>
+        </>
+      }
+    >
+      <Image
+        source={{ uri: 'tavlo' }}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        allowFontScaling={false}
+        accessibilityRole="header"
+        style={styles.title}
+      >
+        登录
+      </Text>
+      <IconTextField
+        style={[LoginFormStyles.field, styles.accountField]}
+        defaultValue={initialAccount}
+        maxLength={60}
+        focusIconName="phone_active"
+        normalIconName="phone_normal"
+        textInputPlaceholder="手机/邮箱"
+        textInputdDidChangeText={_textInputAccountOnChangeText}
+        contentKind="username"
+      />
+      <View style={LoginFormStyles.line} />
+      <IconTextField
+        style={LoginFormStyles.field}
+        maxLength={20}
+        secureTextEntry
+        focusIconName="password_active"
+        normalIconName="password"
+        textInputPlaceholder="密码"
+        textInputdDidChangeText={_textInputPasswordOnChangeText}
+        contentKind="password"
+      />
+      <View style={LoginFormStyles.line} />
+      <LoginImageCode
+        shown={identifyingCodeShowing}
+        onKey={identifyingCodeButtonDidTapped}
+        onChangeText={identifyingCodeTextInputDidChanged}
+      />
+      <ActionButton
+        title="登录"
+        disabled={loginButtonDisenable}
+        style={LoginFormStyles.actionButton}
+        onPress={loginButtonDidtapped}
+      />
+      <View style={LoginFormStyles.linkRow}>
+        <LoginLink
+          title={registerText}
+          onPress={_accountRegisterButtonDidTapped}
+        />
+        <LoginLink title="找回密码" onPress={_accountRetrieveButtonDidTapped} />
       </View>
-    </TouchableWithoutFeedback>
+    </LoginFormPage>
   );
 }
 

@@ -2,13 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Keyboard,
   ScrollView,
   StatusBar,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
@@ -28,6 +26,7 @@ import { TextMasker } from '../../service/TextMasker';
 import { LoginFormStyles } from './LoginFormStyles';
 import { LoginImageCode } from './LoginImageCode';
 import { LoginLink } from './LoginLink';
+import { LoginFormPage } from './LoginFormPage';
 import { useLoginRequest } from './useLoginRequest';
 import { usePopOrCloseOnBack } from './usePopOrCloseOnBack';
 
@@ -152,7 +151,6 @@ export function LoginRecord({ navigator }: ScreenProps) {
   const _recordRetrieveButtonDidTapped = () => {
     navigator?.push({ name: 'LoginRetrieve' });
   };
-  const _dismissKeyboard = () => Keyboard.dismiss();
 
   const { avatar } = loginRecordParams;
   const avatarUri =
@@ -163,73 +161,62 @@ export function LoginRecord({ navigator }: ScreenProps) {
       : styles.spacer;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
-      <View style={LoginFormStyles.page}>
-        <ScrollView
-          ref={scrollView}
-          style={LoginFormStyles.scroll}
-          scrollEnabled={false}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <PlaceholderImage
-            style={styles.avatar}
-            uri={avatarUri}
-            placeholder={DEFAULT_AVATAR}
-            accessibilityLabel="头像"
-          />
-          <Text
-            allowFontScaling={false}
-            numberOfLines={1}
-            style={styles.account}
+    <LoginFormPage
+      scrollRef={scrollView}
+      spacerStyle={spacerStyle}
+      over={
+        <>
+          <StatusBar barStyle="default" />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            style={LoginFormStyles.back}
+            onPress={_closeCurrentViewController}
           >
-            {_receiveAccount(username.current)}
-          </Text>
-          <PasswordRevealField
-            passwordStyles={[LoginFormStyles.field, styles.passwordField]}
-            placeholder="请输入密码"
-            textInputdDidChangeText={_passwordTextInputDidChanged}
-            contentKind="password"
-          />
-          <View style={LoginFormStyles.line} />
-          <LoginImageCode
-            shown={identifyingCodeShowing}
-            onKey={_identifyingCodeButtonDidTapped}
-            onChangeText={identifyingCodeTextInputDidChanged}
-          />
-          <ActionButton
-            title="登录"
-            disabled={!recordLoginButtonEnable}
-            style={LoginFormStyles.actionButton}
-            onPress={_recordLoginButtonDidTapped}
-          />
-          <View style={LoginFormStyles.linkRow}>
-            <LoginLink
-              title="其他账户登录"
-              onPress={_recordOtherLoginButtonDidTapped}
+            <Image
+              source={{ uri: isEnterprise() ? 'default' : 'back_grey' }}
+              style={LoginFormStyles.backImage}
             />
-            <LoginLink
-              title="找回密码"
-              onPress={_recordRetrieveButtonDidTapped}
-            />
-          </View>
-          <View style={spacerStyle} />
-        </ScrollView>
-        <StatusBar barStyle="default" />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          style={LoginFormStyles.back}
-          onPress={_closeCurrentViewController}
-        >
-          <Image
-            source={{ uri: isEnterprise() ? 'default' : 'back_grey' }}
-            style={LoginFormStyles.backImage}
-          />
-        </TouchableOpacity>
-        <FeedbackOverlays toast={toast} />
+          </TouchableOpacity>
+          <FeedbackOverlays toast={toast} />
+        </>
+      }
+    >
+      <PlaceholderImage
+        style={styles.avatar}
+        uri={avatarUri}
+        placeholder={DEFAULT_AVATAR}
+        accessibilityLabel="头像"
+      />
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
+        {_receiveAccount(username.current)}
+      </Text>
+      <PasswordRevealField
+        passwordStyles={[LoginFormStyles.field, styles.passwordField]}
+        placeholder="请输入密码"
+        textInputdDidChangeText={_passwordTextInputDidChanged}
+        contentKind="password"
+      />
+      <View style={LoginFormStyles.line} />
+      <LoginImageCode
+        shown={identifyingCodeShowing}
+        onKey={_identifyingCodeButtonDidTapped}
+        onChangeText={identifyingCodeTextInputDidChanged}
+      />
+      <ActionButton
+        title="登录"
+        disabled={!recordLoginButtonEnable}
+        style={LoginFormStyles.actionButton}
+        onPress={_recordLoginButtonDidTapped}
+      />
+      <View style={LoginFormStyles.linkRow}>
+        <LoginLink
+          title="其他账户登录"
+          onPress={_recordOtherLoginButtonDidTapped}
+        />
+        <LoginLink title="找回密码" onPress={_recordRetrieveButtonDidTapped} />
       </View>
-    </TouchableWithoutFeedback>
+    </LoginFormPage>
   );
 }
 
