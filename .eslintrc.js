@@ -14,11 +14,49 @@ module.exports = {
   rules: {
     'import/no-cycle': ['error', { ignoreExternal: true }],
     'react-native/no-inline-styles': 'error',
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './src/log',
+            from: './src',
+            except: ['./log'],
+            message: 'The logger sits below everything that logs.',
+          },
+          {
+            target: ['./src/service', './src/host'],
+            from: ['./src/kit', './src/screens'],
+            message: 'Service and host code know no widgets or screens.',
+          },
+          {
+            target: './src/host',
+            from: './src/service',
+            message: 'The host bridge knows nothing of the account service.',
+          },
+          {
+            target: './src/kit',
+            from: './src/screens',
+            message: 'Kit widgets and hooks know no screens.',
+          },
+          {
+            target: [
+              './src/app/!(AppRoot)*',
+              './src/screens/*/!(*Root|*.test).tsx',
+              './src/screens/*/*/**',
+            ],
+            from: ['./src/screens/*/!(*Root|*.test).tsx'],
+            message:
+              'Only AppRoot and the roots know the screens; screens open one another by route name.',
+          },
+        ],
+      },
+    ],
   },
   overrides: [
     {
       files: ['src/**/*.ts', 'src/**/*.tsx', 'index.js'],
-      excludedFiles: ['src/kit/Log.ts'],
+      excludedFiles: ['src/log/Log.ts'],
       rules: {
         'no-console': 'error',
         'no-restricted-imports': [

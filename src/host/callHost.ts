@@ -1,4 +1,4 @@
-import { Log } from '../kit/Log';
+import { Log } from '../log/Log';
 import { lookupHostModule } from './lookupHostModule';
 
 const reported = new Set<string>();

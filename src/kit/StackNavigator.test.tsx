@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import type { Navigator, Route, ScreenProps, Transition } from './Navigator';
 import { StackNavigator } from './StackNavigator';
 import { useBecameTop } from './useBecameTop';

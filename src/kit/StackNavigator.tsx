@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import type { Navigator, Route, Transition } from './Navigator';
 import { BecameTopContext } from './useBecameTop';
 

@@ -18,7 +18,7 @@ import {
 import { AccountService } from '../service/AccountService';
 import { installFakeHost, type FakeHost } from '../testing/FakeHost';
 import { AppEvents } from './AppEvents';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import {
   VerificationCodeField,
   type VerificationCodeFieldProps,

@@ -20,7 +20,7 @@ import {
   type EnableOperation,
 } from './CountdownButton';
 import { IconTextField } from './IconTextField';
-import { Log } from './Log';
+import { Log } from '../log/Log';
 import { useAppEvent } from './useAppEvent';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');

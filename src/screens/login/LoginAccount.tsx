@@ -18,11 +18,11 @@ import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/Navigator';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
 import { useToast } from '../../kit/useToast';
-import { LoginFormStyles } from './LoginFormStyles';
-import { LoginImageCode } from './LoginImageCode';
-import { LoginLink } from './LoginLink';
-import { LoginFormPage } from './LoginFormPage';
-import { useLoginRequest } from './useLoginRequest';
+import { LoginFormStyles } from './components/LoginFormStyles';
+import { LoginImageCode } from './components/LoginImageCode';
+import { LoginLink } from './components/LoginLink';
+import { LoginFormPage } from './components/LoginFormPage';
+import { useLoginRequest } from './hooks/useLoginRequest';
 
 const { height: H } = Dimensions.get('window');
 

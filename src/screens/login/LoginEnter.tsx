@@ -11,7 +11,7 @@ import {
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/Navigator';
-import { usePopOrCloseOnBack } from './usePopOrCloseOnBack';
+import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');
 const LOGO_TOP = 0.192 * H;

@@ -23,12 +23,12 @@ import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
 import { useToast } from '../../kit/useToast';
 import { InputValidator } from '../../service/InputValidator';
 import { TextMasker } from '../../service/TextMasker';
-import { LoginFormStyles } from './LoginFormStyles';
-import { LoginImageCode } from './LoginImageCode';
-import { LoginLink } from './LoginLink';
-import { LoginFormPage } from './LoginFormPage';
-import { useLoginRequest } from './useLoginRequest';
-import { usePopOrCloseOnBack } from './usePopOrCloseOnBack';
+import { LoginFormStyles } from './components/LoginFormStyles';
+import { LoginImageCode } from './components/LoginImageCode';
+import { LoginLink } from './components/LoginLink';
+import { LoginFormPage } from './components/LoginFormPage';
+import { useLoginRequest } from './hooks/useLoginRequest';
+import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { height: H } = Dimensions.get('window');
 

@@ -21,8 +21,8 @@ import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
-import { copyLoginReply, loginReplyText } from './LoginReply';
-import { MemberTypeCard, MemberTypeTexts } from './MemberTypeCard';
+import { copyLoginReply, loginReplyText } from './lib/LoginReply';
+import { MemberTypeCard, MemberTypeTexts } from './components/MemberTypeCard';
 
 const { width: W, height: H } = Dimensions.get('window');
 

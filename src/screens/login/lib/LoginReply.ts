@@ -1,4 +1,4 @@
-import type { ServiceReply } from '../../service/ServiceReply';
+import type { ServiceReply } from '../../../service/ServiceReply';
 
 /** Deep copy of a login reply through JSON text, with the given fields set on the copy. */
 export function copyLoginReply(

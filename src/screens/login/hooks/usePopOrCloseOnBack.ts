@@ -1,5 +1,5 @@
-import type { Navigator } from '../../kit/Navigator';
-import { useHardwareBack } from '../../kit/useHardwareBack';
+import type { Navigator } from '../../../kit/Navigator';
+import { useHardwareBack } from '../../../kit/useHardwareBack';
 
 /**
  * The back button of a first screen of the login stack: pops what lies above

@@ -1,14 +1,18 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
-import { TQLoginModule } from '../../host/TQLoginModule';
-import { AppEvents } from '../../kit/AppEvents';
-import type { Navigator } from '../../kit/Navigator';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import { ResponseCodes } from '../../service/ResponseCodes';
-import type { ServiceReply } from '../../service/ServiceReply';
-import { TipMessages } from '../../service/TipMessages';
-import { copyLoginReply, hasMemberType, loginReplyText } from './LoginReply';
+import { TQLoginModule } from '../../../host/TQLoginModule';
+import { AppEvents } from '../../../kit/AppEvents';
+import type { Navigator } from '../../../kit/Navigator';
+import { AccountService } from '../../../service/AccountService';
+import { classifyReply } from '../../../service/classifyReply';
+import { ResponseCodes } from '../../../service/ResponseCodes';
+import type { ServiceReply } from '../../../service/ServiceReply';
+import { TipMessages } from '../../../service/TipMessages';
+import {
+  copyLoginReply,
+  hasMemberType,
+  loginReplyText,
+} from '../lib/LoginReply';
 
 /** The plain per-screen values a login screen keeps for its request. */
 export interface LoginValues {
