@@ -1,7 +1,9 @@
 import { UserContext } from '../app/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
 import type { HttpMethod } from '../host/HostHttpModule';
-import type { OnFailure, OnReply, ServiceReply } from './ServiceReply';
+import { Log } from '../log/Log';
+import { ReplyJson } from './ReplyJson';
+import type { OnFailure, OnReply } from './ServiceReply';
 import { ServiceUrls } from './ServiceUrls';
 
 /** No header object at all, the plain one, or the plain one with "X-Token". */
@@ -30,17 +32,28 @@ function contextToken(): RequestHeaders {
   return { token: new UserContext().X_Token };
 }
 
-function parseReply(text: string): ServiceReply | Error {
-  let value: unknown;
+// Callers' callbacks: whatever escapes them must not reach the host's callback.
+function runFailure(onFailure: OnFailure, error: unknown): void {
   try {
-    value = JSON.parse(text);
-  } catch {
-    return new Error('reply is not JSON');
+    onFailure(error);
+  } catch (thrown) {
+    Log.thrown('A failure handler', thrown);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return new Error('reply is not a JSON object');
+}
+
+function runReply(onReply: OnReply, onFailure: OnFailure, text: unknown) {
+  // Screens read fields of the reply, so anything but an object is a failure.
+  const reply = ReplyJson.parse(text);
+  if (reply instanceof Error) {
+    runFailure(onFailure, reply);
+    return;
   }
-  return value as ServiceReply;
+  try {
+    onReply(reply);
+  } catch (thrown) {
+    Log.thrown('A reply handler', thrown);
+    runFailure(onFailure, thrown);
+  }
 }
 
 // "." and ".." stay dot segments even when escaped, and would ask for another path.
@@ -56,7 +69,7 @@ function send(
 ): void {
   if (hasDotSegment(request.url)) {
     const error = new Error('a member id is not a path segment');
-    Promise.resolve().then(() => onFailure(error));
+    Promise.resolve().then(() => runFailure(onFailure, error));
     return;
   }
   HostHttpModule.request(
@@ -64,16 +77,8 @@ function send(
     request.method,
     headersText(request.headers),
     request.body === undefined ? '' : JSON.stringify(request.body),
-    text => {
-      // Screens read fields of the reply, so anything but an object is a failure.
-      const reply = parseReply(text);
-      if (reply instanceof Error) {
-        onFailure(reply);
-      } else {
-        onReply(reply);
-      }
-    },
-    error => onFailure(error),
+    (text: unknown) => runReply(onReply, onFailure, text),
+    error => runFailure(onFailure, error),
   );
 }
 
