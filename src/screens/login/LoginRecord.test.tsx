@@ -86,13 +86,24 @@ describe('returning-user login', () => {
     expect(screen.getByLabelText('头像')).toHaveProp('source', { uri });
   });
 
-  it('a record without a text account leaves the account line empty and logs in with ""', async () => {
-    const { host, user } = openRecordLogin({ account: 12345678 });
-    expect(screen.queryByText('12345**')).toBeNull();
-    await user.type(passwordField(), '123456');
-    await user.press(loginButton());
-    expect(host.http.last('v2/login').json).toMatchObject({ userName: '' });
-  });
+  it.each([
+    ['a number', 12345678, '12345678', '12345**'],
+    ['a flag', true, 'true', 't**'],
+    ['null', null, '', null],
+    ['an object', { name: 'ab' }, '', null],
+  ])(
+    'a record account that is %s logs in with %p',
+    async (_case, account, userName, shown) => {
+      const { host, user } = openRecordLogin({ account });
+      if (shown !== null) {
+        expect(screen.getByText(shown)).toBeTruthy();
+      }
+      expect(screen.queryByText('[object Object]')).toBeNull();
+      await user.type(passwordField(), '123456');
+      await user.press(loginButton());
+      expect(host.http.last('v2/login').json).toMatchObject({ userName });
+    },
+  );
 
   it.each([
     ['5 characters', '12345', false],

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
+import { hostText } from '../../host/hostText';
 import {
   TQLoginModule,
   type LoginRecord as HostLoginRecord,
@@ -84,8 +85,7 @@ export function LoginRecord({ navigator }: ScreenProps) {
     TQLoginModule.receiveLoginRecord(record => {
       const received: HostLoginRecord =
         record != null && typeof record === 'object' ? record : {};
-      username.current =
-        typeof received.account === 'string' ? received.account : '';
+      username.current = hostText(received.account);
       setLoginRecordParams(received);
     });
   }, []);

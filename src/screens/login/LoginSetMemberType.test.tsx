@@ -2,7 +2,11 @@ import React from 'react';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { UserContext } from '../../app/UserContext';
 import { installFakeHost } from '../../testing/FakeHost';
-import { DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing/renderApp';
+import {
+  DEFAULT_LAUNCH_PARAMS,
+  launchLogin,
+  renderApp,
+} from '../../testing/renderApp';
 import { LoginSetMemberType } from './LoginSetMemberType';
 
 const HOST_PARAMS = {
@@ -123,5 +127,35 @@ describe('role selection after a login', () => {
     );
     expect(loginReply.memberType).toBe('');
     expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps a member id beyond 2^53 exact from the login reply to the role URL and the host', async () => {
+    const { host } = launchLogin({ app_platform: 'enterprise' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.type(screen.getByPlaceholderText('手机/邮箱'), '13800001111');
+    await user.type(screen.getByPlaceholderText('密码'), '123456');
+    await user.press(screen.getByRole('button', { name: '登录' }));
+    act(() =>
+      host.http
+        .last('v2/login')
+        .reply(
+          '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":""}',
+        ),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(host.login.sendMemberLoginInformation).toHaveBeenCalledWith(
+      '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":"","account":"13800001111"}',
+    );
+    act(() => jest.advanceTimersByTime(600));
+
+    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    const request = host.http.last('updateRoleInfo');
+    expect(request.url).toMatch(/\/updateRoleInfo\/12345678901234567891$/);
+    act(() => request.replyJson({ response_status: 200 }));
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).toHaveBeenCalledWith(
+      '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":"member","account":"13800001111"}',
+    );
   });
 });

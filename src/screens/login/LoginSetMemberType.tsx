@@ -19,9 +19,10 @@ import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
+import { replyText } from '../../service/replyText';
 import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
-import { copyLoginReply, loginReplyText } from './lib/LoginReply';
+import { buildLoginReply } from './lib/LoginReply';
 import { MemberTypeCard, MemberTypeTexts } from './components/MemberTypeCard';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -38,12 +39,6 @@ const DESIGNER: MemberTypeTexts = {
   memberRole1: '展示作品',
   memberRole2: '承接设计项目',
 };
-
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
 
 type Props = ScreenProps<{
   login_json_data?: ServiceReply;
@@ -74,10 +69,12 @@ export function LoginSetMemberType({
 
   const _closeCurrenViewController = (memberType: string) => {
     if (login_json_data != null) {
-      const copy = copyLoginReply(login_json_data, { memberType });
-      TQLoginModule.sendLoginInformationAndCloseController(
-        loginReplyText(copy),
-      );
+      const built = buildLoginReply(login_json_data, { memberType });
+      if (built === null) {
+        Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+        return;
+      }
+      TQLoginModule.sendLoginInformationAndCloseController(built.text);
     } else {
       TQSelectedMemberTypeModule.closeAndUpdateApp(memberType);
     }
@@ -88,10 +85,10 @@ export function LoginSetMemberType({
     setBusy(true);
     const context = new UserContext();
     const memberId = onLoginPath
-      ? asText(login_json_data?.memberId)
+      ? replyText(login_json_data?.memberId) ?? ''
       : context.j_member_id;
     const token = onLoginPath
-      ? asText(login_json_data?.X_Token)
+      ? replyText(login_json_data?.X_Token) ?? ''
       : context.X_Token;
     AccountService.changeMemberTypeWithType(
       memberId,
@@ -103,7 +100,7 @@ export function LoginSetMemberType({
           setBusy(false);
           _closeCurrenViewController(memberType);
         } else if (outcome === 'coded') {
-          _showAvtivityTextWithText(String(reply.msg));
+          _showAvtivityTextWithText(replyText(reply.msg) ?? '');
           setBusy(false);
         } else {
           Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);

@@ -8,11 +8,8 @@ import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
-import {
-  copyLoginReply,
-  hasMemberType,
-  loginReplyText,
-} from '../lib/LoginReply';
+import { replyText } from '../../../service/replyText';
+import { buildLoginReply, hasMemberType } from '../lib/LoginReply';
 
 /** The plain per-screen values a login screen keeps for its request. */
 export interface LoginValues {
@@ -71,8 +68,12 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
   ) {
     clearTimeout(values.successTimer.current);
     values.successTimer.current = undefined;
-    const copy = copyLoginReply(reply, { account: values.username.current });
-    const text = loginReplyText(copy);
+    const built = buildLoginReply(reply, { account: values.username.current });
+    if (built === null) {
+      TipMessages.getRequestError();
+      return;
+    }
+    const { copy, text } = built;
     if (hasMemberType(copy)) {
       TQLoginModule.sendLoginInformationAndCloseController(text);
       return;
@@ -95,7 +96,7 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
         1000,
       );
     } else if (outcome === 'coded') {
-      showToast(String(reply.msg));
+      showToast(replyText(reply.msg) ?? '');
       if (reply.isValidateImgCode) {
         showIdentifyingCodeView();
       }
