@@ -8,7 +8,7 @@ import {
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../app/UserContext';
-import type { Navigator } from '../../kit/Navigator';
+import type { Navigator } from '../../kit/navigation/Navigator';
 import { installFakeHost } from '../../testing/FakeHost';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginAccount } from './LoginAccount';

@@ -15,7 +15,7 @@ import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
 import { useToast } from '../../kit/useToast';
 import { LoginFormStyles } from './components/LoginFormStyles';

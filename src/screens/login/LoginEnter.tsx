@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');

@@ -2,7 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { Navigator } from '../../kit/Navigator';
+import type { Navigator } from '../../kit/navigation/Navigator';
 import { installFakeHost } from '../../testing/FakeHost';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginRecord } from './LoginRecord';

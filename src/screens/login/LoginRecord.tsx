@@ -16,7 +16,7 @@ import {
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';

@@ -13,7 +13,7 @@ import { useUserContextFill } from '../../app/useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useToast } from '../../kit/useToast';

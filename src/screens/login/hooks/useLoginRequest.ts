@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/AppEvents';
-import type { Navigator } from '../../../kit/Navigator';
+import type { Navigator } from '../../../kit/navigation/Navigator';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';

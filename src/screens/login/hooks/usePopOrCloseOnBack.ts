@@ -1,4 +1,4 @@
-import type { Navigator } from '../../../kit/Navigator';
+import type { Navigator } from '../../../kit/navigation/Navigator';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 
 /**

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,12 +8,13 @@ import {
 } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Log } from '../log/Log';
+import { Log } from '../../log/Log';
 import type { Navigator, Route, ScreenProps, Transition } from './Navigator';
 import { StackNavigator } from './StackNavigator';
 import { useBecameTop } from './useBecameTop';
 
 let navigators: Navigator[] = [];
+let mounts: string[] = [];
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -36,6 +37,9 @@ function Page({
   const [count, setCount] = useState(0);
   const [countOnReturn, setCountOnReturn] = useState<number | null>(null);
   useBecameTop(() => setCountOnReturn(count));
+  useEffect(() => {
+    mounts.push(title);
+  }, [title]);
   if (navigator && !navigators.includes(navigator)) {
     navigators.push(navigator);
   }
@@ -112,6 +116,7 @@ function offsetOf(title: string): { x: number; y: number } {
 beforeEach(() => {
   jest.useFakeTimers();
   navigators = [];
+  mounts = [];
 });
 
 afterEach(() => {
@@ -211,6 +216,20 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('header', { name: '首页++' })).toBeOnTheScreen();
     expect(screen.getByText('计数 0')).toBeOnTheScreen();
     expect(navigators).toHaveLength(1);
+  });
+
+  it('mounts each pushed screen once, while it leaves too', async () => {
+    const { user } = renderStack();
+    for (let i = 0; i < 2; i++) {
+      await user.press(screen.getByRole('button', { name: '打开' }));
+      await settle();
+    }
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    act(() => jest.advanceTimersByTime(100));
+    await user.press(screen.getByRole('button', { name: '回到首页' }));
+    await settle();
+
+    expect(mounts).toEqual(['首页', '首页+', '首页++']);
   });
 
   it('ignores pop and popToTop on the only route', async () => {
