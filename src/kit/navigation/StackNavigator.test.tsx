@@ -9,11 +9,26 @@ import {
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Log } from '../../log/Log';
-import type { Navigator, Route, ScreenProps, Transition } from './Navigator';
+import type {
+  Navigator,
+  Route,
+  RouteTable,
+  RouteType,
+  ScreenProps,
+  Transition,
+} from './Navigator';
 import { StackNavigator } from './StackNavigator';
 import { useBecameTop } from './useBecameTop';
 
-let navigators: Navigator[] = [];
+type PageParams = { title: string; next?: string; type?: RouteType };
+// Nowhere and Elsewhere are listed routes that no screen draws.
+type TestStack = {
+  Page: PageParams;
+  Nowhere: PageParams;
+  Elsewhere: PageParams;
+};
+
+let navigators: Navigator<TestStack>[] = [];
 let mounts: string[] = [];
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
@@ -33,7 +48,7 @@ function Page({
   next,
   type,
   navigator,
-}: ScreenProps<{ title: string; next?: string; type?: string }>) {
+}: ScreenProps<TestStack, 'Page'>) {
   const [count, setCount] = useState(0);
   const [countOnReturn, setCountOnReturn] = useState<number | null>(null);
   useBecameTop(() => setCountOnReturn(count));
@@ -43,7 +58,7 @@ function Page({
   if (navigator && !navigators.includes(navigator)) {
     navigators.push(navigator);
   }
-  const open = (name: string) =>
+  const open = (name: keyof TestStack) =>
     navigator?.push({
       name,
       params: { title: next ?? `${title}+` },
@@ -69,15 +84,15 @@ function Page({
   );
 }
 
-const routeTable = { Page };
+const routeTable: RouteTable<TestStack> = { Page };
 
 function renderStack(
-  params: Record<string, unknown> = {},
+  params: Partial<PageParams> = {},
   transition: Transition = 'PushFromRight',
 ) {
-  const transitionFor = jest.fn((_route: Route) => transition);
+  const transitionFor = jest.fn((_route: Route<TestStack>) => transition);
   render(
-    <StackNavigator
+    <StackNavigator<TestStack>
       initialRoute={{ name: 'Page', params: { title: '首页', ...params } }}
       routeTable={routeTable}
       transitionFor={transitionFor}
@@ -89,7 +104,10 @@ function renderStack(
 
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
-const titles = () => navigators[0].getCurrentRoutes().map(r => r.params?.title);
+const titles = () =>
+  navigators[0]
+    .getCurrentRoutes()
+    .map(r => (r.params as PageParams | undefined)?.title);
 
 // The full-size frame the navigator draws a screen in.
 function frameOf(title: string): ReactTestInstance {

@@ -1,5 +1,6 @@
 import React, {
   memo,
+  type ComponentType,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -8,7 +9,13 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../log/Log';
-import type { Navigator, Route, Transition } from './Navigator';
+import type {
+  Navigator,
+  ParamList,
+  Route,
+  RouteTable,
+  Transition,
+} from './Navigator';
 import { TransitionFrame } from './TransitionFrame';
 import { BecameTopContext } from './useBecameTop';
 import {
@@ -23,23 +30,34 @@ import {
   type Offset,
 } from './useStackTransitions';
 
-// Screens take their own params as props; the table cannot know them.
-type ScreenComponent = React.ComponentType<any>;
-type RouteTable = Record<string, ScreenComponent>;
-
-export interface StackNavigatorProps {
-  initialRoute: Route;
-  routeTable: RouteTable;
-  transitionFor: (route: Route) => Transition;
+export interface StackNavigatorProps<L extends ParamList> {
+  initialRoute: Route<L>;
+  routeTable: RouteTable<L>;
+  transitionFor: (route: Route<L>) => Transition;
 }
 
-interface StackStore {
-  get(): StackState<Route>;
-  set(state: StackState<Route>): void;
+// Each name's screen takes that name's params, which TypeScript cannot follow
+// through a route of the whole list; drawn screens are looked up here alone.
+type DrawnComponent<L extends ParamList> = ComponentType<{
+  navigator: Navigator<L>;
+}>;
+
+function screenFor<L extends ParamList>(
+  table: RouteTable<L>,
+  name: keyof L,
+): DrawnComponent<L> | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name)
+    ? (table[name] as DrawnComponent<L> | undefined)
+    : undefined;
+}
+
+interface StackStore<R> {
+  get(): StackState<R>;
+  set(state: StackState<R>): void;
   subscribe(listener: () => void): () => void;
 }
 
-function createStore(state: StackState<Route>): StackStore {
+function createStore<R>(state: StackState<R>): StackStore<R> {
   const listeners = new Set<() => void>();
   return {
     get: () => state,
@@ -54,15 +72,11 @@ function createStore(state: StackState<Route>): StackStore {
   };
 }
 
-function hasScreen(table: RouteTable, name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, name);
-}
-
-export function StackNavigator({
+export function StackNavigator<L extends ParamList>({
   initialRoute,
   routeTable,
   transitionFor,
-}: StackNavigatorProps) {
+}: StackNavigatorProps<L>) {
   const [store] = useState(() => createStore(initialStack(initialRoute)));
   const { entries } = useSyncExternalStore(store.subscribe, store.get);
   const transitions = useStackTransitions(entries);
@@ -72,9 +86,9 @@ export function StackNavigator({
     latest.current = { routeTable, transitionFor, run: transitions.run };
   });
 
-  const navigator = useMemo<Navigator>(() => {
+  const navigator = useMemo<Navigator<L>>(() => {
     const warned = new Set<string>();
-    const apply = (operation: StackOperation<Route>) => {
+    const apply = (operation: StackOperation<Route<L>>) => {
       const prev = store.get();
       const next = stackReducer(prev, operation);
       if (next !== prev) {
@@ -89,7 +103,7 @@ export function StackNavigator({
     };
     return {
       push(route) {
-        if (!hasScreen(latest.current.routeTable, route.name)) {
+        if (!screenFor(latest.current.routeTable, route.name)) {
           if (!warned.has(route.name)) {
             warned.add(route.name);
             Log.warn(`StackNavigator: no screen for route "${route.name}"`);
@@ -115,11 +129,7 @@ export function StackNavigator({
           motion={motion}
           cover={cover}
           hidden={entry.key !== topKey}
-          Screen={
-            hasScreen(routeTable, entry.route.name)
-              ? routeTable[entry.route.name]
-              : undefined
-          }
+          Screen={screenFor(routeTable, entry.route.name)}
           navigator={navigator}
         />
       ))}
@@ -127,18 +137,17 @@ export function StackNavigator({
   );
 }
 
-interface StackScreenProps {
-  route: Route;
+interface StackScreenProps<L extends ParamList> {
+  route: Route<L>;
   returns: number;
   motion: Motion;
   cover: Offset;
   hidden: boolean;
-  Screen: ScreenComponent | undefined;
-  navigator: Navigator;
+  Screen: DrawnComponent<L> | undefined;
+  navigator: Navigator<L>;
 }
 
-// Memoised so that a change to the stack redraws only the screens it concerns.
-const StackScreen = memo(function DrawnScreen({
+function DrawnScreen<L extends ParamList>({
   route,
   returns,
   motion,
@@ -146,7 +155,7 @@ const StackScreen = memo(function DrawnScreen({
   hidden,
   Screen,
   navigator,
-}: StackScreenProps) {
+}: StackScreenProps<L>) {
   return (
     <TransitionFrame motion={motion} cover={cover} hidden={hidden}>
       <BecameTopContext.Provider value={returns}>
@@ -154,7 +163,11 @@ const StackScreen = memo(function DrawnScreen({
       </BecameTopContext.Provider>
     </TransitionFrame>
   );
-});
+}
+
+// Memoised so that a change to the stack redraws only the screens it concerns;
+// memo drops the type parameter, so it is given back.
+const StackScreen = memo(DrawnScreen) as typeof DrawnScreen;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden', backgroundColor: '#ffffff' },

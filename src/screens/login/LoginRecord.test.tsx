@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { Navigator } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { installFakeHost } from '../../testing/FakeHost';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginRecord } from './LoginRecord';
@@ -241,7 +242,7 @@ describe('returning-user login', () => {
   it('"找回密码" opens the password recovery', async () => {
     resetUserContext();
     installFakeHost();
-    const navigator: jest.Mocked<Navigator> = {
+    const navigator: jest.Mocked<Navigator<LoginStackParams>> = {
       push: jest.fn(),
       pop: jest.fn(),
       popToTop: jest.fn(),

@@ -17,6 +17,7 @@ import {
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
@@ -59,7 +60,9 @@ function isEnterprise(): boolean {
   return new UserContext().app_platform === 'enterprise';
 }
 
-export function LoginRecord({ navigator }: ScreenProps) {
+export function LoginRecord({
+  navigator,
+}: ScreenProps<LoginStackParams, 'LoginRecord'>) {
   const [loginRecordParams, setLoginRecordParams] = useState<HostLoginRecord>(
     {},
   );
