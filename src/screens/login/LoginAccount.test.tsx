@@ -8,7 +8,8 @@ import {
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../app/UserContext';
-import type { Navigator } from '../../kit/Navigator';
+import type { Navigator } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { installFakeHost } from '../../testing/FakeHost';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginAccount } from './LoginAccount';
@@ -35,7 +36,7 @@ async function openFromWelcome() {
   return { ...launched, user };
 }
 
-function fakeNavigator(): jest.Mocked<Navigator> {
+function fakeNavigator(): jest.Mocked<Navigator<LoginStackParams>> {
   return {
     push: jest.fn(),
     pop: jest.fn(),

@@ -15,7 +15,8 @@ import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
 import { useToast } from '../../kit/useToast';
 import { LoginFormStyles } from './components/LoginFormStyles';
@@ -31,10 +32,7 @@ const LOGO_TOP = 0.138 * H;
 const ACCOUNT_ALL_UI_HEIGHT =
   LOGO_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
 
-type Props = ScreenProps<{
-  phoneNumber?: string;
-  loginShowRegisterButton?: boolean;
-}>;
+type Props = ScreenProps<LoginStackParams, 'LoginAccount'>;
 
 function backImageName(loginShowRegisterButton: boolean | undefined): string {
   if (new UserContext().app_platform !== 'enterprise') {

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -20,7 +21,9 @@ const WELCOME_LINE_HEIGHT = 39.334;
 const REGISTER_TOP = WELCOME_TOP + WELCOME_LINE_HEIGHT + 50;
 const LOGIN_TOP = REGISTER_TOP + 50 + 20;
 
-export function LoginEnter({ navigator }: ScreenProps) {
+export function LoginEnter({
+  navigator,
+}: ScreenProps<LoginStackParams, 'LoginEnter'>) {
   const _closeCurrentViewController = () => TQLoginModule.finishActivity();
   const pushNavigationToRegistered = () =>
     navigator?.push({ name: 'LoginRegistered' });

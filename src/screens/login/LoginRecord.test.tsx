@@ -2,7 +2,8 @@ import React from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import type { Navigator } from '../../kit/Navigator';
+import type { Navigator } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { installFakeHost } from '../../testing/FakeHost';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginRecord } from './LoginRecord';
@@ -252,7 +253,7 @@ describe('returning-user login', () => {
   it('"找回密码" opens the password recovery', async () => {
     resetUserContext();
     installFakeHost();
-    const navigator: jest.Mocked<Navigator> = {
+    const navigator: jest.Mocked<Navigator<LoginStackParams>> = {
       push: jest.fn(),
       pop: jest.fn(),
       popToTop: jest.fn(),

@@ -17,7 +17,8 @@ import {
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
 import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
@@ -60,7 +61,9 @@ function isEnterprise(): boolean {
   return new UserContext().app_platform === 'enterprise';
 }
 
-export function LoginRecord({ navigator }: ScreenProps) {
+export function LoginRecord({
+  navigator,
+}: ScreenProps<LoginStackParams, 'LoginRecord'>) {
   const [loginRecordParams, setLoginRecordParams] = useState<HostLoginRecord>(
     {},
   );

@@ -13,14 +13,14 @@ import { useUserContextFill } from '../../app/useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { replyText } from '../../service/replyText';
-import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import { buildLoginReply } from './lib/LoginReply';
 import { MemberTypeCard, MemberTypeTexts } from './components/MemberTypeCard';
@@ -40,10 +40,10 @@ const DESIGNER: MemberTypeTexts = {
   memberRole2: '承接设计项目',
 };
 
-type Props = ScreenProps<{
-  login_json_data?: ServiceReply;
+// AppRoot also draws this screen on its own, without a route.
+type Props = Partial<ScreenProps<LoginStackParams, 'LoginSetMemberType'>> & {
   member_type_data?: LaunchParams | null;
-}>;
+};
 
 export function LoginSetMemberType({
   login_json_data,

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/AppEvents';
-import type { Navigator } from '../../../kit/Navigator';
+import type { Navigator } from '../../../kit/navigation/Navigator';
+import type { LoginStackParams } from '../LoginStackParams';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
@@ -27,7 +28,7 @@ export interface LoginValues {
 
 export interface LoginRequestOptions {
   values: LoginValues;
-  navigator?: Navigator;
+  navigator?: Navigator<LoginStackParams>;
   showToast: (text: string) => void;
   setBusy: (busy: boolean) => void;
   setIdentifyingCodeShowing: (showing: boolean) => void;
@@ -64,7 +65,7 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
   function loginSuccessWithData(
     reply: ServiceReply,
     values: LoginValues,
-    navigator: Navigator | undefined,
+    navigator: Navigator<LoginStackParams> | undefined,
   ) {
     clearTimeout(values.successTimer.current);
     values.successTimer.current = undefined;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,12 +8,28 @@ import {
 } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Log } from '../log/Log';
-import type { Navigator, Route, ScreenProps, Transition } from './Navigator';
+import { Log } from '../../log/Log';
+import type {
+  Navigator,
+  Route,
+  RouteTable,
+  RouteType,
+  ScreenProps,
+  Transition,
+} from './Navigator';
 import { StackNavigator } from './StackNavigator';
 import { useBecameTop } from './useBecameTop';
 
-let navigators: Navigator[] = [];
+type PageParams = { title: string; next?: string; type?: RouteType };
+// Nowhere and Elsewhere are listed routes that no screen draws.
+type TestStack = {
+  Page: PageParams;
+  Nowhere: PageParams;
+  Elsewhere: PageParams;
+};
+
+let navigators: Navigator<TestStack>[] = [];
+let mounts: string[] = [];
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -32,14 +48,17 @@ function Page({
   next,
   type,
   navigator,
-}: ScreenProps<{ title: string; next?: string; type?: string }>) {
+}: ScreenProps<TestStack, 'Page'>) {
   const [count, setCount] = useState(0);
   const [countOnReturn, setCountOnReturn] = useState<number | null>(null);
   useBecameTop(() => setCountOnReturn(count));
+  useEffect(() => {
+    mounts.push(title);
+  }, [title]);
   if (navigator && !navigators.includes(navigator)) {
     navigators.push(navigator);
   }
-  const open = (name: string) =>
+  const open = (name: keyof TestStack) =>
     navigator?.push({
       name,
       params: { title: next ?? `${title}+` },
@@ -65,15 +84,15 @@ function Page({
   );
 }
 
-const routeTable = { Page };
+const routeTable: RouteTable<TestStack> = { Page };
 
 function renderStack(
-  params: Record<string, unknown> = {},
+  params: Partial<PageParams> = {},
   transition: Transition = 'PushFromRight',
 ) {
-  const transitionFor = jest.fn((_route: Route) => transition);
+  const transitionFor = jest.fn((_route: Route<TestStack>) => transition);
   render(
-    <StackNavigator
+    <StackNavigator<TestStack>
       initialRoute={{ name: 'Page', params: { title: '首页', ...params } }}
       routeTable={routeTable}
       transitionFor={transitionFor}
@@ -85,7 +104,10 @@ function renderStack(
 
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
-const titles = () => navigators[0].getCurrentRoutes().map(r => r.params?.title);
+const titles = () =>
+  navigators[0]
+    .getCurrentRoutes()
+    .map(r => (r.params as PageParams | undefined)?.title);
 
 // The full-size frame the navigator draws a screen in.
 function frameOf(title: string): ReactTestInstance {
@@ -112,6 +134,7 @@ function offsetOf(title: string): { x: number; y: number } {
 beforeEach(() => {
   jest.useFakeTimers();
   navigators = [];
+  mounts = [];
 });
 
 afterEach(() => {
@@ -211,6 +234,20 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('header', { name: '首页++' })).toBeOnTheScreen();
     expect(screen.getByText('计数 0')).toBeOnTheScreen();
     expect(navigators).toHaveLength(1);
+  });
+
+  it('mounts each pushed screen once, while it leaves too', async () => {
+    const { user } = renderStack();
+    for (let i = 0; i < 2; i++) {
+      await user.press(screen.getByRole('button', { name: '打开' }));
+      await settle();
+    }
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    act(() => jest.advanceTimersByTime(100));
+    await user.press(screen.getByRole('button', { name: '回到首页' }));
+    await settle();
+
+    expect(mounts).toEqual(['首页', '首页+', '首页++']);
   });
 
   it('ignores pop and popToTop on the only route', async () => {
