@@ -168,5 +168,8 @@ describe('useToast', () => {
     expect(jest.getTimerCount()).toBe(2);
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
+    // A late reply of the gone screen starts no new timer.
+    act(() => showToast('第三'));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
