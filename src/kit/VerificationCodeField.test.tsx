@@ -112,6 +112,35 @@ describe('VerificationCodeField, image code', () => {
       false,
     ],
     [
+      'a success without a key',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({
+          response_status: 200,
+          imageRandomCodeValueStream: 'QQ==',
+        }),
+      false,
+    ],
+    [
+      'a success with an empty picture',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({
+          response_status: 200,
+          imageRandomCodeKey: 'key-1',
+          imageRandomCodeValueStream: '',
+        }),
+      false,
+    ],
+    [
+      'a success whose key is not text',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({
+          response_status: 200,
+          imageRandomCodeKey: { key: 'key-1' },
+          imageRandomCodeValueStream: 'QQ==',
+        }),
+      false,
+    ],
+    [
       'a transport failure',
       (r: ReturnType<FakeHost['http']['last']>) => r.fail(),
       true,
@@ -416,7 +445,9 @@ describe('VerificationCodeField, SMS code', () => {
     const { countDownCallback, unmount } = renderSmsField('A1b2');
     await endCountdownAndResend();
     unmount();
+    const timersLeft = jest.getTimerCount();
     act(() => host.http.last('sms_codes').replyJson({ response_status: 200 }));
+    expect(jest.getTimerCount()).toBe(timersLeft);
     advance(120000);
     expect(countDownCallback.mock.calls).toEqual([[false]]);
   });
