@@ -9,9 +9,7 @@ let scrollView: ScrollView | null = null;
 
 function FormScreen({ uiHeight }: { uiHeight: number }) {
   const scrollRef = useRef<ScrollView | null>(null);
-  const uiHeightRef = useRef(uiHeight);
-  uiHeightRef.current = uiHeight;
-  useKeyboardScroll(scrollRef, uiHeightRef);
+  useKeyboardScroll(scrollRef, uiHeight);
   return (
     <ScrollView
       ref={view => {

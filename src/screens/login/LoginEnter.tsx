@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Image,
@@ -11,6 +11,7 @@ import {
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/Navigator';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -26,9 +27,9 @@ export function LoginEnter({ navigator }: ScreenProps) {
     navigator?.push({ name: 'LoginRegistered' });
   const pushNavigationToLogIn = () => navigator?.push({ name: 'LoginAccount' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     TQLoginModule.hideDialog();
-  }, []);
+  });
 
   usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 

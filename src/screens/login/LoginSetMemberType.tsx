@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Alert,
   Dimensions,
@@ -16,6 +16,7 @@ import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/Navigator';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
@@ -62,13 +63,11 @@ export function LoginSetMemberType({
   const toast = useToast(1000);
   const { showToast: _showAvtivityTextWithText, setBusy } = toast;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!onLoginPath) {
       TQSelectedMemberTypeModule.hideDialog();
     }
-    // Shown once; the path never changes for this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useHardwareBack(() => true);
 

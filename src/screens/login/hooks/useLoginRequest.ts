@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/AppEvents';
 import type { Navigator } from '../../../kit/Navigator';
+import { useLatestCallback } from '../../../kit/useLatestCallback';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
@@ -21,10 +22,6 @@ export interface LoginValues {
   imageKey: RefObject<string>;
   imageValue: RefObject<string>;
   imageCodeShowing: RefObject<boolean>;
-  /** Content height used for the keyboard offset. */
-  uiHeight: RefObject<number>;
-  /** Content height used for the bottom spacer. */
-  allUiHeight: RefObject<number>;
   successTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
 }
 
@@ -38,54 +35,49 @@ export interface LoginRequestOptions {
   checkButtonStatus: () => void;
 }
 
-/** Grows the content by the image-code row the first time the server asks for a code. */
-const IMAGE_CODE_ROW_HEIGHT = 50;
+// Runs after the screen may have gone: it uses only what it was handed then.
+function loginSuccessWithData(
+  reply: ServiceReply,
+  values: LoginValues,
+  navigator: Navigator | undefined,
+) {
+  clearTimeout(values.successTimer.current);
+  values.successTimer.current = undefined;
+  const copy = copyLoginReply(reply, { account: values.username.current });
+  const text = loginReplyText(copy);
+  if (hasMemberType(copy)) {
+    TQLoginModule.sendLoginInformationAndCloseController(text);
+    return;
+  }
+  TQLoginModule.sendMemberLoginInformation(text);
+  navigator?.push({
+    name: 'LoginSetMemberType',
+    params: { login_json_data: copy },
+  });
+}
 
 /**
  * The password login shared by the account and returning-user screens:
  * request, outcome, image-code showing and the hand-over to the host.
+ * Replies reach the screen's latest options.
  */
 export function useLoginRequest(options: LoginRequestOptions): () => void {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const {
+    values,
+    navigator,
+    showToast,
+    setBusy,
+    setIdentifyingCodeShowing,
+    checkButtonStatus,
+  } = options;
 
   function showIdentifyingCodeView() {
-    const { values, checkButtonStatus, setIdentifyingCodeShowing } =
-      latest.current;
-    if (!values.imageCodeShowing.current) {
-      values.imageCodeShowing.current = true;
-      values.uiHeight.current += IMAGE_CODE_ROW_HEIGHT;
-      values.allUiHeight.current += IMAGE_CODE_ROW_HEIGHT;
-    }
+    values.imageCodeShowing.current = true;
     checkButtonStatus();
     setIdentifyingCodeShowing(true);
   }
 
-  // Runs after the screen may have gone: it uses only what it was handed then.
-  function loginSuccessWithData(
-    reply: ServiceReply,
-    values: LoginValues,
-    navigator: Navigator | undefined,
-  ) {
-    clearTimeout(values.successTimer.current);
-    values.successTimer.current = undefined;
-    const copy = copyLoginReply(reply, { account: values.username.current });
-    const text = loginReplyText(copy);
-    if (hasMemberType(copy)) {
-      TQLoginModule.sendLoginInformationAndCloseController(text);
-      return;
-    }
-    TQLoginModule.sendMemberLoginInformation(text);
-    navigator?.push({
-      name: 'LoginSetMemberType',
-      params: { login_json_data: copy },
-    });
-  }
-
-  function onReply(reply: ServiceReply) {
-    const { values, navigator, showToast, setBusy } = latest.current;
+  const onReply = useLatestCallback((reply: ServiceReply) => {
     const outcome = classifyReply(reply);
     if (outcome === 'success') {
       showToast(TipMessages.TIP_LOGIN_SUCCESS);
@@ -109,15 +101,14 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
       TipMessages.getRequestError();
     }
     setBusy(false);
-  }
+  });
 
-  function onFailure() {
-    latest.current.setBusy(false);
+  const onFailure = useLatestCallback(() => {
+    setBusy(false);
     TipMessages.getRequestError();
-  }
+  });
 
-  return function loginRequest() {
-    const { values, setBusy } = latest.current;
+  return useLatestCallback(() => {
     Keyboard.dismiss();
     setBusy(true);
     AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
@@ -128,5 +119,5 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
       onReply,
       onFailure,
     );
-  };
+  });
 }
