@@ -2,21 +2,10 @@ import React from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { hostParent } from '../testing/queries';
 import { ActivityOverlay, type ActivityOverlayProps } from './ActivityOverlay';
 
 const { width: W, height: H } = Dimensions.get('window');
-
-// The nearest drawn view around an element: the box inside the overlay layer.
-function hostParent(element: ReactTestInstance): ReactTestInstance {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') {
-    parent = parent.parent;
-  }
-  if (!parent) {
-    throw new Error('no host parent');
-  }
-  return parent;
-}
 
 function Screen(props: { overlay: ActivityOverlayProps; onPress: () => void }) {
   return (

@@ -5,7 +5,9 @@ import {
   Text,
   type AppStateStatus,
 } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { advance, sendAppEvent, setupUser } from '../testing/interaction';
+import { button } from '../testing/queries';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import {
@@ -54,12 +56,9 @@ function renderCountdown(hidden = false) {
   };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sendStop = () =>
-  act(() => {
-    DeviceEventEmitter.emit(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
-  });
-const resendButton = () => screen.getByRole('button', { name: TITLE });
+  sendAppEvent(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
+const resendButton = () => button(TITLE);
 
 describe('resend countdown', () => {
   beforeEach(() => {
@@ -121,7 +120,7 @@ describe('resend countdown', () => {
   );
 
   it('disables the button on tap and lets the owner enable it or count again', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const { currentShowStatus, tapped } = renderCountdown();
     sendStop();
     currentShowStatus.mockClear();

@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { advance, setupUser } from '../../testing/interaction';
 import { UserContext } from '../../app/UserContext';
 import { installFakeHost } from '../../testing/FakeHost';
 import { DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing/renderApp';
@@ -16,7 +17,7 @@ function launchRoleScreen() {
     launch_type: 'launch_type_selectedmembertype',
     launch_member_type_param: HOST_PARAMS,
   });
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const user = setupUser();
   return { ...launched, user };
 }
 
@@ -50,7 +51,7 @@ describe('role selection launched by the host', () => {
     expect(screen.getByText('角色设置失败')).toBeVisible();
     expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '我是设计师' })).toBeEnabled();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.queryByText('角色设置失败')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: '我是设计师' }));
@@ -107,7 +108,7 @@ describe('role selection after a login', () => {
       account: '13800000001',
     };
     render(<LoginSetMemberType login_json_data={loginReply} />);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     expect(host.selectedMemberType.hideDialog).not.toHaveBeenCalled();
 
     await user.press(screen.getByRole('button', { name: '我是设计师' }));
