@@ -103,6 +103,12 @@ describe('ActivityOverlay', () => {
     expect(text.props.allowFontScaling).toBe(false);
   });
 
+  it('shows at most three lines of a long message', () => {
+    const long = '服务器繁忙，'.repeat(2000);
+    renderScreen({ activityType: 'text', activityText: long });
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 3);
+  });
+
   it('lays activityStyles over the toast box', () => {
     renderScreen({
       activityType: 'text',

@@ -17,7 +17,7 @@ import {
   showKeyboard,
   type TestUser,
 } from '../../testing/interaction';
-import { button, pictureIn } from '../../testing/queries';
+import { button, hostParent, pictureIn } from '../../testing/queries';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginAccount } from './LoginAccount';
 
@@ -364,6 +364,33 @@ describe('account login', () => {
       }
       await user.press(screen.getByRole('button', { name: link }));
       expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRegistered' });
+    },
+  );
+
+  it.each([
+    ['a consumer edition, not offered', '', undefined],
+    ['enterprise, offered', 'enterprise', true],
+  ])(
+    'in %s the empty register link keeps its place but is no control',
+    (_case, platform, loginShowRegisterButton) => {
+      renderScreen({ loginShowRegisterButton }, platform);
+      const retrieve = button('找回密码');
+      const row = hostParent(retrieve);
+      const places = row.findAll(
+        node => typeof node.type === 'string' && hostParent(node) === row,
+      );
+      expect(places).toHaveLength(2);
+      const [empty, right] = places;
+      expect(right).toBe(retrieve);
+      expect(empty).toHaveStyle({ height: 40 });
+      const { accessibilityRole, accessibilityLabel, onClick, focusable } =
+        empty.props;
+      expect({
+        accessibilityRole,
+        accessibilityLabel,
+        onClick,
+        focusable,
+      }).toEqual({});
     },
   );
 
