@@ -47,7 +47,12 @@ export function LoginFormPage({ contentHeight, children, over }: Props) {
   useKeyboardScroll(scrollRef, contentHeight - 25);
   const _dismissKeyboard = () => Keyboard.dismiss();
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
+    // The background only closes the keyboard: nothing to reach with Tab or a reader.
+    <TouchableWithoutFeedback
+      accessible={false}
+      focusable={false}
+      onPress={_dismissKeyboard}
+    >
       <View style={LoginFormStyles.page}>
         <ScrollView
           ref={scrollRef}
