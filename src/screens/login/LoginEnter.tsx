@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Image,
@@ -12,6 +12,7 @@ import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -29,9 +30,9 @@ export function LoginEnter({
     navigator?.push({ name: 'LoginRegistered' });
   const pushNavigationToLogIn = () => navigator?.push({ name: 'LoginAccount' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     TQLoginModule.hideDialog();
-  }, []);
+  });
 
   usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 

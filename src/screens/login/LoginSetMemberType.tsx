@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Alert,
   Dimensions,
@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
@@ -57,13 +58,11 @@ export function LoginSetMemberType({
   const toast = useToast(1000);
   const { showToast: _showAvtivityTextWithText, setBusy } = toast;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!onLoginPath) {
       TQSelectedMemberTypeModule.hideDialog();
     }
-    // Shown once; the path never changes for this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useHardwareBack(() => true);
 
