@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useRouteIsLive } from './RouteLiveness';
+import { useRouteIsLive } from './navigation/RouteLiveness';
 
 type Callback<A extends unknown[]> = (...args: A) => void;
 

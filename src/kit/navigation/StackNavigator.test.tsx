@@ -17,6 +17,7 @@ import type {
   ScreenProps,
   Transition,
 } from './Navigator';
+import { useRouteIsLive } from './RouteLiveness';
 import { StackNavigator } from './StackNavigator';
 import { useBecameTop } from './useBecameTop';
 
@@ -30,6 +31,7 @@ type TestStack = {
 
 let navigators: Navigator<TestStack>[] = [];
 let mounts: string[] = [];
+let liveness: Record<string, () => boolean> = {};
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -52,6 +54,7 @@ function Page({
   const [count, setCount] = useState(0);
   const [countOnReturn, setCountOnReturn] = useState<number | null>(null);
   useBecameTop(() => setCountOnReturn(count));
+  liveness[title] = useRouteIsLive();
   useEffect(() => {
     mounts.push(title);
   }, [title]);
@@ -135,6 +138,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   navigators = [];
   mounts = [];
+  liveness = {};
 });
 
 afterEach(() => {
@@ -170,6 +174,20 @@ describe('StackNavigator', () => {
     expect(
       screen.getByText('计数 1', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
+  });
+
+  it('tells a popped screen at once that its route has left, while it still animates out', async () => {
+    const { user } = renderStack();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    await settle();
+    expect(liveness['首页+']()).toBe(true);
+
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    expect(
+      screen.getByText('首页+', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(liveness['首页+']()).toBe(false);
+    expect(liveness['首页']()).toBe(true);
   });
 
   it('pops back to the screen below with its typed text and state', async () => {

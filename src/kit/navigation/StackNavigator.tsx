@@ -16,6 +16,7 @@ import type {
   RouteTable,
   Transition,
 } from './Navigator';
+import { RouteLivenessContext } from './RouteLiveness';
 import { TransitionFrame } from './TransitionFrame';
 import { BecameTopContext } from './useBecameTop';
 import {
@@ -118,12 +119,19 @@ export function StackNavigator<L extends ParamList>({
     };
   }, [store]);
 
+  const isKeyLive = useMemo(
+    () => (key: number) => () => store.get().entries.some(e => e.key === key),
+    [store],
+  );
+
   const topKey = entries[entries.length - 1].key;
   return (
     <View style={styles.stack}>
       {transitions.frames.map(({ entry, motion, cover }) => (
         <StackScreen
           key={entry.key}
+          entryKey={entry.key}
+          isKeyLive={isKeyLive}
           route={entry.route}
           returns={entry.returns}
           motion={motion}
@@ -138,6 +146,8 @@ export function StackNavigator<L extends ParamList>({
 }
 
 interface StackScreenProps<L extends ParamList> {
+  entryKey: number;
+  isKeyLive: (key: number) => () => boolean;
   route: Route<L>;
   returns: number;
   motion: Motion;
@@ -148,6 +158,8 @@ interface StackScreenProps<L extends ParamList> {
 }
 
 function DrawnScreen<L extends ParamList>({
+  entryKey,
+  isKeyLive,
   route,
   returns,
   motion,
@@ -156,11 +168,14 @@ function DrawnScreen<L extends ParamList>({
   Screen,
   navigator,
 }: StackScreenProps<L>) {
+  const isLive = useMemo(() => isKeyLive(entryKey), [isKeyLive, entryKey]);
   return (
     <TransitionFrame motion={motion} cover={cover} hidden={hidden}>
-      <BecameTopContext.Provider value={returns}>
-        {Screen ? <Screen {...route.params} navigator={navigator} /> : null}
-      </BecameTopContext.Provider>
+      <RouteLivenessContext.Provider value={isLive}>
+        <BecameTopContext.Provider value={returns}>
+          {Screen ? <Screen {...route.params} navigator={navigator} /> : null}
+        </BecameTopContext.Provider>
+      </RouteLivenessContext.Provider>
     </TransitionFrame>
   );
 }
