@@ -1,10 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useWebInert } from '../useWebInert';
 import type { Motion, Offset } from './useStackTransitions';
-
-interface WebNode {
-  toggleAttribute?: (name: string, force: boolean) => boolean;
-}
 
 export interface TransitionFrameProps {
   motion: Motion;
@@ -22,13 +19,7 @@ export function TransitionFrame({
   children,
 }: TransitionFrameProps) {
   const frameRef = useRef<View>(null);
-  // aria-hidden leaves a covered screen reachable by Tab in a browser.
-  useEffect(() => {
-    if (Platform.OS === 'web') {
-      const node = frameRef.current as unknown as WebNode | null;
-      node?.toggleAttribute?.('inert', hidden);
-    }
-  }, [hidden]);
+  useWebInert(frameRef, hidden);
   const moved = useMemo(
     () => ({
       transform: [
