@@ -14,13 +14,23 @@ import { LoginAccount } from './LoginAccount';
 import { LoginEnter } from './LoginEnter';
 import { LoginRecord } from './LoginRecord';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
+import { LoginRegisterSMS } from './LoginRegisterSMS';
+import { LoginRegistered } from './LoginRegistered';
+import { LoginRetrieve } from './LoginRetrieve';
+import { LoginSendEmail } from './LoginSendEmail';
 import { LoginSetMemberType } from './LoginSetMemberType';
+import { LoginSetPassword } from './LoginSetPassword';
 import type { LoginStackParams } from './LoginStackParams';
 
 const ROUTES: RouteTable<LoginStackParams> = {
   LoginEnter,
   LoginRecord,
   LoginAccount,
+  LoginRegistered,
+  LoginRegisterSMS,
+  LoginSetPassword,
+  LoginRetrieve,
+  LoginSendEmail,
   LoginRegisterAreement,
   LoginSetMemberType,
 };
