@@ -103,8 +103,8 @@ describe('SMS code check', () => {
   });
 
   it.each([
-    ['registration', 'registration', URLS.checkCreate, {}],
-    ['recovery', 'recovery', URLS.checkFind, { smsType: 'findPassword' }],
+    ['registration', 'registration', URLS.checkCreate],
+    ['recovery', 'recovery', URLS.checkFind],
   ] as const)(
     'in %s mode checks the code and opens the set-password screen with it',
     async (_, mode, url) => {

@@ -214,7 +214,9 @@ describe('phone entry for registration', () => {
     await typePhoneAndImageCode(user);
     await user.press(button('《DunrikVelmora网站注册协议》'));
     settle();
-    expect(screen.getByRole('header', { name: 'DunrikVelmora网站注册协议' }));
+    expect(
+      screen.getByRole('header', { name: 'DunrikVelmora网站注册协议' }),
+    ).toBeVisible();
     expect(screen.queryByPlaceholderText('手机号码')).toBeNull();
     await user.press(button('关闭'));
     settle();
