@@ -152,3 +152,18 @@ export function renderBindingStack(
   );
   return { host, user: setupUser(), updateMobile };
 }
+
+/** The SMS check in binding mode, opened from the settings-like stack. */
+export async function openBindingSmsCheck(phoneNumber = PHONE) {
+  const opened = renderBindingStack(updateMobile => ({
+    name: 'LoginRegisterSMS',
+    params: { phoneNumber, phoneType: 'bind', updateMobile },
+  }));
+  await opened.user.press(button('打开'));
+  settle();
+  return opened;
+}
+
+export async function typeSmsCode(user: TestUser, code = SMS_CODE) {
+  await user.type(screen.getByPlaceholderText('短信验证码'), code);
+}

@@ -2,14 +2,14 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { NETWORK_ALERT } from '../../testing/FakeHost';
 import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle, type TestUser } from '../../testing/interaction';
+import { advance, settle } from '../../testing/interaction';
 import {
-  BIND_TOKEN,
   PHONE,
   SMS_CODE,
   URLS,
+  openBindingSmsCheck,
   openSmsCheck,
-  renderBindingStack,
+  typeSmsCode,
 } from '../../testing/phoneFlow';
 import { button, hostParent, pictureIn } from '../../testing/queries';
 
@@ -35,27 +35,13 @@ function countdownEvents() {
   return { heard, stop: () => subscription.remove() };
 }
 
-async function openBindingCheck(phoneNumber = PHONE) {
-  const opened = renderBindingStack(updateMobile => ({
-    name: 'LoginRegisterSMS',
-    params: { phoneNumber, phoneType: 'bind', updateMobile },
-  }));
-  await opened.user.press(button('打开'));
-  settle();
-  return opened;
-}
-
-async function typeSms(user: TestUser, code = SMS_CODE) {
-  await user.type(smsField(), code);
-}
-
 describe('SMS code check', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it.each([
     ['registration', openSmsCheck, '注册', 'src=reg'],
     ['recovery', () => openSmsCheck('recovery'), '找回密码', 'src=findpwd'],
-    ['binding', openBindingCheck, '绑定手机', 'src=binding'],
+    ['binding', openBindingSmsCheck, '绑定手机', 'src=binding'],
   ])(
     'in %s mode: its title, the masked number, the image code once the countdown ends',
     async (_, open, title, imageSource) => {
@@ -80,15 +66,15 @@ describe('SMS code check', () => {
   );
 
   it('a number too short to mask shows "+86 " alone', async () => {
-    await openBindingCheck('139000');
+    await openBindingSmsCheck('139000');
     expect(screen.getByText('+86')).toBeVisible();
   });
 
   it('needs six digits while the countdown runs, and the image code too once edited after it ended', async () => {
     const { user } = await openSmsCheck();
-    await typeSms(user, '12345');
+    await typeSmsCode(user, '12345');
     expect(submitButton()).toBeDisabled();
-    await typeSms(user, '6');
+    await typeSmsCode(user, '6');
     expect(submitButton()).toBeEnabled();
 
     // Not recomputed when the image code appears.
@@ -96,7 +82,7 @@ describe('SMS code check', () => {
     expect(imageField()).toBeVisible();
     expect(submitButton()).toBeEnabled();
     await user.clear(smsField());
-    await typeSms(user, '123456');
+    await typeSmsCode(user, '123456');
     expect(submitButton()).toBeDisabled();
     await user.type(imageField()!, 'x');
     expect(submitButton()).toBeEnabled();
@@ -110,7 +96,7 @@ describe('SMS code check', () => {
     async (_, mode, url) => {
       const { host, user } = await openSmsCheck(mode);
       const events = countdownEvents();
-      await typeSms(user);
+      await typeSmsCode(user);
       await user.press(submitButton());
       expect(events.heard.mock.calls).toEqual([['hidden']]);
       expect(busyShows()).toBe(true);
@@ -146,7 +132,7 @@ describe('SMS code check', () => {
     'a failed check, %s: the resend and the image code show, the codes stay',
     async (_, answer) => {
       const { host, user } = await openSmsCheck();
-      await typeSms(user);
+      await typeSmsCode(user);
       await user.press(submitButton());
       const check = host.http.last(URLS.checkCreate);
       act(() => (answer === 'fail' ? check.fail() : check.replyJson(answer)));
@@ -198,7 +184,7 @@ describe('SMS code check', () => {
       // The code last typed still counts, for the rule and the next resend.
       advance(61000);
       expect(imageField()).toHaveDisplayValue('');
-      await typeSms(user);
+      await typeSmsCode(user);
       expect(submitButton()).toBeEnabled();
       await user.press(resendButton());
       expect(host.http.last(url).json).toMatchObject({ code: 'Q7r2' });
@@ -228,7 +214,7 @@ describe('SMS code check', () => {
 
   it('back asks first: "好" stays, "取消" leaves', async () => {
     const { host, user } = await openSmsCheck();
-    await typeSms(user);
+    await typeSmsCode(user);
     await user.press(button('返回'));
     expect(lastAlert(host)).toEqual({
       title: '',
@@ -257,7 +243,7 @@ describe('SMS code check', () => {
 
   it('a check answered after the user left opens nothing', async () => {
     const { host, user } = await openSmsCheck();
-    await typeSms(user);
+    await typeSmsCode(user);
     await user.press(submitButton());
     act(() => {
       host.pressBack();
@@ -267,90 +253,5 @@ describe('SMS code check', () => {
     settle();
     expect(screen.getByPlaceholderText('手机号码')).toBeVisible();
     expect(screen.queryByText('请设置密码')).toBeNull();
-  });
-});
-
-describe('SMS code check for binding', () => {
-  beforeEach(() => jest.useFakeTimers());
-
-  it('binds with the token, then tells the host and the list, and returns to the first route', async () => {
-    const { host, user, updateMobile } = await openBindingCheck();
-    await typeSms(user);
-    await user.press(submitButton());
-    const check = host.http.last(URLS.checkBind);
-    expect(check.method).toBe('Post');
-    expect(JSON.parse(check.headers)).toEqual({
-      'Content-Type': 'application/json',
-      'X-Token': BIND_TOKEN,
-    });
-    expect(check.json).toEqual({ mobile: PHONE, smsCode: SMS_CODE });
-
-    act(() => check.replyJson(OK));
-    expect(screen.getByText('绑定成功')).toBeVisible();
-    advance(999);
-    expect(host.accountSetting.updateMobileNumber).not.toHaveBeenCalled();
-    advance(1);
-    expect(host.accountSetting.updateMobileNumber).toHaveBeenCalledWith(PHONE);
-    expect(updateMobile).toHaveBeenCalledTimes(1);
-    settle();
-    expect(screen.getByText('账户设置')).toBeVisible();
-  });
-
-  it('a resend asks for a binding SMS again, with the token and without the image code', async () => {
-    const { host, user } = await openBindingCheck();
-    advance(61000);
-    await user.type(imageField()!, 'Q7r2');
-    await user.press(resendButton());
-    const resend = host.http.last(URLS.smsBind);
-    expect(JSON.parse(resend.headers)['X-Token']).toBe(BIND_TOKEN);
-    expect(resend.json).toEqual({ mobile: PHONE });
-    expect(host.http.to(URLS.smsCreate)).toHaveLength(0);
-    act(() => resend.replyJson(OK));
-    expect(screen.getByText('60s')).toBeVisible();
-  });
-
-  it('a binding confirmed after the user left is still reported, without toast or navigation', async () => {
-    const { host, user, updateMobile } = await openBindingCheck();
-    await typeSms(user);
-    await user.press(submitButton());
-    await user.press(button('返回'));
-    pressAlertButton(host, '取消');
-    settle();
-    act(() => host.http.last(URLS.checkBind).replyJson(OK));
-    expect(host.accountSetting.updateMobileNumber).toHaveBeenCalledWith(PHONE);
-    expect(updateMobile).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('绑定成功')).toBeNull();
-    advance(2000);
-    expect(host.accountSetting.updateMobileNumber).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('账户设置')).toBeVisible();
-  });
-
-  it('a refused binding after the user left reports nothing', async () => {
-    const { host, user, updateMobile } = await openBindingCheck();
-    await typeSms(user);
-    await user.press(submitButton());
-    await user.press(button('返回'));
-    pressAlertButton(host, '取消');
-    settle();
-    act(() =>
-      host.http.last(URLS.checkBind).refuse(100110210, '短信验证码错误'),
-    );
-    expect(host.accountSetting.updateMobileNumber).not.toHaveBeenCalled();
-    expect(updateMobile).not.toHaveBeenCalled();
-    expect(host.alert).toHaveBeenCalledTimes(1);
-  });
-
-  it('the hand-over started before the user left still runs', async () => {
-    const { host, user, updateMobile } = await openBindingCheck();
-    await typeSms(user);
-    await user.press(submitButton());
-    act(() => host.http.last(URLS.checkBind).replyJson(OK));
-    await user.press(button('返回'));
-    pressAlertButton(host, '取消');
-    settle();
-    advance(1000);
-    expect(host.accountSetting.updateMobileNumber).toHaveBeenCalledWith(PHONE);
-    expect(updateMobile).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('账户设置')).toBeVisible();
   });
 });

@@ -152,25 +152,34 @@ describe('set password', () => {
   });
 
   it.each([
-    [
-      'a coded refusal shows its message',
-      { response_status: 400, error_code: 100110211, msg: '短信验证码已失效' },
-    ],
-    ['a reply without message', { response_status: 500, error_code: 5 }],
-    ['a transport failure', 'fail'],
+    ['registration', 'a coded refusal shows its message', 'coded'],
+    ['registration', 'a reply without message', 'other'],
+    ['registration', 'a transport failure', 'fail'],
+    ['recovery', 'a coded refusal shows its message', 'coded'],
+    ['recovery', 'a reply without message', 'other'],
+    ['recovery', 'a transport failure', 'fail'],
   ] as const)(
-    'a refused registration, %s; the password and button stay',
-    async (_, answer) => {
-      const { host, user } = await openSetPassword();
+    'a refused %s, %s; nobody logs in, the password and button stay',
+    async (mode, _, answer) => {
+      const { host, user } = await openSetPassword(mode);
       await typePassword(user, 'secret1');
       await user.press(doneButton());
-      const register = host.http.last(URLS.register);
-      act(() =>
-        answer === 'fail' ? register.fail() : register.replyJson(answer),
+      const request = host.http.last(
+        mode === 'recovery' ? URLS.reset : URLS.register,
       );
+      act(() => {
+        if (answer === 'fail') {
+          request.fail();
+        } else if (answer === 'coded') {
+          request.refuse(100110211, '短信验证码已失效');
+        } else {
+          request.replyJson({ response_status: 500, error_code: 5 });
+        }
+      });
       expect(busyShows()).toBe(false);
-      if (answer !== 'fail' && 'msg' in answer) {
-        expect(screen.getByText(answer.msg)).toBeVisible();
+      if (answer === 'coded') {
+        expect(screen.getByText('短信验证码已失效')).toBeVisible();
+        expect(host.alert).not.toHaveBeenCalled();
       } else {
         expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
       }
