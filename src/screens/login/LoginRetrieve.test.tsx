@@ -20,10 +20,9 @@ describe('password recovery start', () => {
     const { user } = await openRetrieve();
     expect(screen.getByRole('header', { name: '找回密码' })).toBeVisible();
     expect(screen.getByText('请输入手机号码')).toBeVisible();
-    expect(screen.getByPlaceholderText('手机号码')).toHaveProp(
-      'autoComplete',
-      'tel',
-    );
+    const phone = screen.getByPlaceholderText('手机号码');
+    expect(phone).toHaveProp('autoComplete', 'tel');
+    expect(phone).toHaveProp('keyboardType', 'phone-pad');
     expect(pictureIn(button('刷新验证码'))).toContain('?src=findpwd&');
     await typePhoneAndImageCode(user, '1390000111');
     expect(findButton()).toBeDisabled();

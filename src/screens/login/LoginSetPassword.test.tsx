@@ -62,7 +62,7 @@ describe('set password', () => {
     },
   );
 
-  it('a password with a space shows the rule and sends nothing', async () => {
+  it('a password with a space shows the rule for 1000 ms and sends nothing', async () => {
     const { host, user } = await openSetPassword();
     const before = host.http.requests.length;
     await typePassword(user, 'abcdef g');
@@ -72,6 +72,10 @@ describe('set password', () => {
     ).toBeVisible();
     expect(busyShows()).toBe(false);
     expect(host.http.requests).toHaveLength(before);
+    advance(1000);
+    expect(
+      screen.queryByText('密码为6位以上的数字字母字符，且不包含空格'),
+    ).toBeNull();
   });
 
   it('registers, logs in, and 1000 ms later announces the login and opens the role selection with it', async () => {
