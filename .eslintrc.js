@@ -93,7 +93,7 @@ module.exports = {
   ignorePatterns: [
     'node_modules/',
     'dist/',
-    'lib/',
+    '/lib/',
     'e2e/artifacts/',
     'coverage/',
   ],
