@@ -104,7 +104,7 @@ function pack(outDir) {
     ),
   );
   const files = packed.files.map(file => file.path);
-  for (const file of MUST_HOLD) {
+  for (const file of [...MUST_HOLD, ...codegenSources()]) {
     assert.ok(files.includes(file), `the tarball lacks ${file}`);
   }
   for (const file of files) {
@@ -114,6 +114,15 @@ function pack(outDir) {
   }
   step(`${packed.filename}: ${files.length} files, ${packed.size} bytes`);
   return path.join(outDir, packed.filename);
+}
+
+/** The host-module specifications that codegenConfig points the host's codegen at. */
+function codegenSources() {
+  const dir = ownPackage.codegenConfig.jsSrcsDir;
+  return fs
+    .readdirSync(path.join(root, dir))
+    .filter(name => /^Native.+\.ts$/.test(name))
+    .map(name => `${dir}/${name}`);
 }
 
 function makeHost(hostDir, tarball) {
