@@ -33,11 +33,12 @@ function hermesc(root) {
  */
 async function bundleForHermes({ root, entry, platform, outDir }) {
   const Metro = require(resolveFrom(root, 'metro'));
-  const config = await Metro.loadConfig({
+  const loaded = await Metro.loadConfig({
     cwd: root,
-    reporter: { update() {} },
     config: path.join(root, 'metro.config.js'),
   });
+  // Failures still throw; only the banner and progress lines are dropped.
+  const config = Metro.mergeConfig(loaded, { reporter: { update() {} } });
   // Metro appends .js to the output name it is given.
   const bundle = path.join(outDir, `${platform}.bundle.js`);
   await Metro.runBuild(config, {
