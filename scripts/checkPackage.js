@@ -31,6 +31,7 @@ const HOST_TOOLS = [
 
 const MUST_HOLD = [
   'README.md',
+  'docs/HOST.md',
   'package.json',
   'lib/commonjs/index.js',
   'lib/module/index.js',
