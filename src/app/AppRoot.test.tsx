@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { UserContext } from './UserContext';
 import {
   DEFAULT_LAUNCH_PARAMS,
@@ -67,6 +67,23 @@ describe('AppRoot', () => {
     expect(host.login.receiveLoginRecord).not.toHaveBeenCalled();
     expect(host.http.requests).toHaveLength(0);
   });
+});
+
+it('once gone, lets no request react: neither its late reply nor its deadline', async () => {
+  jest.useFakeTimers();
+  const { host, unmount } = renderApp({
+    launch_type: 'launch_type_selectedmembertype',
+    launch_member_type_param: HOST_PARAMS,
+  });
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(screen.getByRole('button', { name: '我是业主' }));
+  const request = host.http.last('updateRoleInfo');
+  unmount();
+  act(() => request.replyJson({ response_status: 200 }));
+  act(() => jest.advanceTimersByTime(30000));
+  expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+  expect(host.alert).not.toHaveBeenCalled();
+  jest.useRealTimers();
 });
 
 describe('first route of the login flow', () => {

@@ -1,4 +1,5 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { HostHttpModule } from '../host/HostHttpModule';
 import {
   LAUNCH_TYPE_LOGIN,
   LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
@@ -9,6 +10,8 @@ import { LoginSetMemberType } from '../screens/login/LoginSetMemberType';
 
 /** Draws the one flow the launch type names; any other value draws nothing. */
 export function AppRoot(props: LaunchProps) {
+  // Nothing of a request may run once the module is gone.
+  useEffect(() => () => HostHttpModule.dropOutstanding(), []);
   switch (props.launch_type) {
     case LAUNCH_TYPE_LOGIN:
       return <LoginRoot login_data={props.launch_login_param} />;

@@ -40,23 +40,27 @@ describe('UserContext', () => {
     expect(new UserContext().X_Token).toBe('token-1');
   });
 
-  it('turns absent and non-text fields into empty text', () => {
+  it('turns numbers and flags into their text, anything else into empty text', () => {
     UserContext.fill(FIELDS);
     UserContext.fill({
+      j_member_id: 123,
       uuid: 'device-2',
       X_Token: null,
-      environment: 7,
       memberType: undefined,
+      acs_member_id: { id: 'acs-2' },
+      kv_uid: false,
+      app_platform: ['enterprise'],
+      environment: 7.5,
     });
     expect({ ...new UserContext() }).toEqual({
-      j_member_id: '',
+      j_member_id: '123',
       uuid: 'device-2',
       X_Token: '',
       memberType: '',
       acs_member_id: '',
-      kv_uid: '',
+      kv_uid: 'false',
       app_platform: '',
-      environment: '',
+      environment: '7.5',
     });
   });
 });

@@ -1,3 +1,4 @@
+import { hostText } from '../host/hostText';
 import { LaunchParams, USER_CONTEXT_FIELDS } from './LaunchProps';
 
 /** The process-wide user context; constructing it returns the one instance. */
@@ -20,15 +21,14 @@ export class UserContext {
     UserContext.instance = this;
   }
 
-  /** Copies the eight fields from a launch parameter object; anything not text becomes "". */
+  /** Copies the eight fields from a launch parameter object, each as text. */
   static fill(params: LaunchParams | null | undefined): void {
     if (params == null || typeof params !== 'object') {
       return;
     }
     const context = new UserContext();
     for (const field of USER_CONTEXT_FIELDS) {
-      const value = params[field];
-      context[field] = typeof value === 'string' ? value : '';
+      context[field] = hostText(params[field]);
     }
   }
 }

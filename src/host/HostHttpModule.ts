@@ -2,8 +2,18 @@ import { callHost } from './callHost';
 
 export type HttpMethod = 'Get' | 'Post' | 'Put';
 
+/** A request the host has not answered by then counts as a transport failure. */
+export const REQUEST_DEADLINE_MS = 30000;
+
+// Each outstanding request's way to be forgotten, for when the module goes away.
+const outstanding = new Set<() => void>();
+
 export const HostHttpModule = {
-  /** The host carries out the request and later calls exactly one callback. */
+  /**
+   * The host carries out the request. Exactly one callback runs, later: the
+   * first the host calls, or onFailure when the host could not take the
+   * request or has not answered within the deadline.
+   */
   request(
     url: string,
     method: HttpMethod,
@@ -12,17 +22,46 @@ export const HostHttpModule = {
     onSuccess: (replyText: string) => void,
     onFailure: (error: unknown) => void,
   ): void {
+    let deadline: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const settle = () => {
+      settled = true;
+      clearTimeout(deadline);
+      outstanding.delete(settle);
+    };
+    function once<T>(callback: (value: T) => void): (value: T) => void {
+      return value => {
+        if (!settled) {
+          settle();
+          callback(value);
+        }
+      };
+    }
+    const succeed = once(onSuccess);
+    const fail = once(onFailure);
+    outstanding.add(settle);
+    deadline = setTimeout(
+      () => fail(new Error('HostHttpModule did not answer in time')),
+      REQUEST_DEADLINE_MS,
+    );
     const sent = callHost('HostHttpModule', 'request', [
       url,
       method,
       headers,
       body,
-      onSuccess,
-      onFailure,
+      succeed,
+      fail,
     ]);
     if (!sent) {
-      const error = new Error('HostHttpModule is not available');
-      Promise.resolve().then(() => onFailure(error));
+      const error = new Error('HostHttpModule could not take the request');
+      Promise.resolve().then(() => fail(error));
+    }
+  },
+
+  /** Forgets every outstanding request: no deadline left, no callback run. */
+  dropOutstanding(): void {
+    for (const settle of [...outstanding]) {
+      settle();
     }
   },
 };

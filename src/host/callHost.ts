@@ -10,7 +10,10 @@ function reportMissing(what: string): void {
   }
 }
 
-/** Calls an operation of a host module; false (and one warning) when it is missing. */
+/**
+ * Calls an operation of a host module. False when the module or operation is
+ * missing (warned once) or when the call threw (logged, never rethrown).
+ */
 export function callHost(
   moduleName: string,
   operation: string,
@@ -29,6 +32,11 @@ export function callHost(
     reportMissing(`${moduleName}.${operation}`);
     return false;
   }
-  fn.apply(hostModule, args);
-  return true;
+  try {
+    fn.apply(hostModule, args);
+    return true;
+  } catch (error) {
+    Log.thrown(`Host call ${moduleName}.${operation}`, error);
+    return false;
+  }
 }

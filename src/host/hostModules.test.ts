@@ -1,5 +1,6 @@
 import { BackHandler, NativeModules } from 'react-native';
 import { installFakeHost } from '../testing/FakeHost';
+import type { FakeHost } from '../testing/FakeHost';
 import { HostHttpModule } from './HostHttpModule';
 import { TQLoginModule } from './TQLoginModule';
 import { TQAccountSettingModule } from './TQAccountSettingModule';
@@ -61,6 +62,50 @@ describe('host modules', () => {
     expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
     expect(onSuccess).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string, (host: FakeHost) => jest.Mock, () => void]>([
+    [
+      'TQLoginModule',
+      'sendLoginInformationAndCloseController',
+      host => host.login.sendLoginInformationAndCloseController,
+      () =>
+        TQLoginModule.sendLoginInformationAndCloseController('{"X_Token":"t"}'),
+    ],
+    [
+      'TQLoginModule',
+      'finishActivity',
+      host => host.login.finishActivity,
+      () => TQLoginModule.finishActivity(),
+    ],
+    [
+      'TQAccountSettingModule',
+      'updateMobileNumber',
+      host => host.accountSetting.updateMobileNumber,
+      () => TQAccountSettingModule.updateMobileNumber('13800000000'),
+    ],
+    [
+      'TQSelectedMemberTypeModule',
+      'closeAndUpdateApp',
+      host => host.selectedMemberType.closeAndUpdateApp,
+      () => TQSelectedMemberTypeModule.closeAndUpdateApp('designer'),
+    ],
+  ])(
+    'contains a throwing %s.%s and logs its name, not its arguments',
+    (moduleName, operation, operationOf, call) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      warn.mockClear();
+      const host = installFakeHost();
+      operationOf(host).mockImplementation((...args: unknown[]) => {
+        throw new Error(`Activity already finished: ${JSON.stringify(args)}`);
+      });
+      expect(call).not.toThrow();
+      expect(operationOf(host)).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls).toEqual([
+        [`Host call ${moduleName}.${operation} threw Error`],
+      ]);
+      warn.mockRestore();
+    },
+  );
 
   it('runs back handlers newest first through the test back button', () => {
     const host = installFakeHost();

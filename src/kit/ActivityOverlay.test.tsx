@@ -2,21 +2,10 @@ import React from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { hostParent } from '../testing/queries';
 import { ActivityOverlay, type ActivityOverlayProps } from './ActivityOverlay';
 
 const { width: W, height: H } = Dimensions.get('window');
-
-// The nearest drawn view around an element: the box inside the overlay layer.
-function hostParent(element: ReactTestInstance): ReactTestInstance {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') {
-    parent = parent.parent;
-  }
-  if (!parent) {
-    throw new Error('no host parent');
-  }
-  return parent;
-}
 
 function Screen(props: { overlay: ActivityOverlayProps; onPress: () => void }) {
   return (
@@ -112,6 +101,12 @@ describe('ActivityOverlay', () => {
       textAlign: 'center',
     });
     expect(text.props.allowFontScaling).toBe(false);
+  });
+
+  it('shows at most three lines of a long message', () => {
+    const long = '服务器繁忙，'.repeat(2000);
+    renderScreen({ activityType: 'text', activityText: long });
+    expect(screen.getByText(long)).toHaveProp('numberOfLines', 3);
   });
 
   it('lays activityStyles over the toast box', () => {

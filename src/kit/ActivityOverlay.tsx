@@ -13,6 +13,8 @@ const { width: W, height: H } = Dimensions.get('window');
 
 const TOAST_WIDTH = 200;
 const TOAST_HEIGHT = 60;
+// A long server message must not spill over the screen.
+const TOAST_LINES = 3;
 const BUSY_SIZE = 80;
 // Both boxes sit a little above the middle of the window.
 const RAISE = 20;
@@ -47,7 +49,11 @@ export function ActivityOverlay({
           accessibilityLiveRegion="polite"
           style={[styles.toastBox, activityStyles]}
         >
-          <Text allowFontScaling={false} style={styles.toastText}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={TOAST_LINES}
+            style={styles.toastText}
+          >
             {activityText}
           </Text>
         </View>

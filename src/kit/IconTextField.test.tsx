@@ -1,11 +1,8 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import {
-  fireEvent,
-  render,
-  screen,
-  userEvent,
-} from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setupUser } from '../testing/interaction';
+import { pictureUris } from '../testing/queries';
 import { IconTextField, type IconTextFieldProps } from './IconTextField';
 
 function renderField(props: Partial<IconTextFieldProps> = {}) {
@@ -28,8 +25,7 @@ function renderField(props: Partial<IconTextFieldProps> = {}) {
 }
 
 // The icon is decorative, so it has no name to be found by.
-const iconOf = (index = 0) =>
-  screen.UNSAFE_getAllByType(Image)[index].props.source.uri;
+const iconOf = (index = 0) => pictureUris()[index];
 
 describe('IconTextField', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -40,7 +36,7 @@ describe('IconTextField', () => {
     [20, 'p'.repeat(25), 'p'.repeat(20)],
     [60, 'a'.repeat(61), 'a'.repeat(60)],
   ])('accepts at most %i characters', async (maxLength, typed, accepted) => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const { onChange, input } = renderField({
       maxLength,
       keyboardType: undefined,
@@ -52,7 +48,7 @@ describe('IconTextField', () => {
   });
 
   it('reports every change, and the empty text when cleared', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const { onChange, input } = renderField({ defaultValue: '139' });
     expect(input).toHaveDisplayValue('139');
     await user.type(input, '8');
@@ -152,7 +148,7 @@ describe('IconTextField', () => {
   });
 
   it('draws nothing while hidden and starts afresh when shown again', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const onChange = jest.fn();
     const field = (hidden: boolean) => (
       <IconTextField

@@ -8,20 +8,10 @@ import {
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../app/UserContext';
+import { hostParent } from '../testing/queries';
 import { NavigationBar } from './NavigationBar';
 
 const { width: W } = Dimensions.get('window');
-
-function hostParent(element: ReactTestInstance): ReactTestInstance {
-  let parent = element.parent;
-  while (parent && typeof parent.type !== 'string') {
-    parent = parent.parent;
-  }
-  if (!parent) {
-    throw new Error('no host parent');
-  }
-  return parent;
-}
 
 function renderBar(
   props: Partial<React.ComponentProps<typeof NavigationBar>> = {},

@@ -1,17 +1,18 @@
 import React from 'react';
-import { Image } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { setupUser } from '../testing/interaction';
+import { pictureUris } from '../testing/queries';
 import { PasswordRevealField } from './PasswordRevealField';
 
 // The eye picture is the second image; the field's icon is the first.
-const eyeImage = () => screen.UNSAFE_getAllByType(Image)[1].props.source.uri;
+const eyeImage = () => pictureUris()[1];
 
 describe('PasswordRevealField', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('starts masked and flips with each tap, keeping the typed text', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const onChange = jest.fn();
     render(
       <PasswordRevealField
@@ -39,7 +40,7 @@ describe('PasswordRevealField', () => {
   });
 
   it('accepts at most 20 characters and reports each change', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const onChange = jest.fn();
     render(
       <PasswordRevealField

@@ -3,20 +3,23 @@ import {
   ActivityIndicator,
   DeviceEventEmitter,
   Dimensions,
-  Image,
-  Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
-import {
-  act,
-  render,
-  screen,
-  userEvent,
-  within,
-} from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AccountService } from '../service/AccountService';
-import { installFakeHost, type FakeHost } from '../testing/FakeHost';
+import {
+  installFakeHost,
+  NETWORK_ALERT,
+  type FakeHost,
+} from '../testing/FakeHost';
+import {
+  advance,
+  sendAppEvent,
+  setupUser,
+  type TestUser,
+} from '../testing/interaction';
+import { button, pictureIn } from '../testing/queries';
+import { TestButton } from '../testing/TestButton';
 import { AppEvents } from './AppEvents';
 import { Log } from '../log/Log';
 import {
@@ -29,13 +32,13 @@ const IMAGE_CODES = 'image_codes?execute=user.login';
 const RESEND_TITLE = '重新发送验证码';
 
 let host: FakeHost;
-let user: ReturnType<typeof userEvent.setup>;
+let user: TestUser;
 
 beforeEach(() => {
   jest.useFakeTimers();
   host = installFakeHost();
   host.alert.mockClear();
-  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  user = setupUser();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -63,18 +66,14 @@ function renderField(props: Partial<VerificationCodeFieldProps> = {}) {
   };
 }
 
-const pictureButton = () => screen.getByRole('button', { name: '刷新验证码' });
+const pictureButton = () => button('刷新验证码');
 // The picture has no text of its own; its source is what the user sees.
-const pictureSource = (): string | undefined =>
-  within(pictureButton()).UNSAFE_queryByType(Image)?.props.source?.uri;
+const pictureSource = () => pictureIn(pictureButton());
 const spinnerShows = () =>
   screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 const sendRefresh = () =>
-  act(() => {
-    DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
-  });
+  sendAppEvent(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
 const imageCodeRequests = () => host.http.to(IMAGE_CODES);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('VerificationCodeField, image code', () => {
   it('fetches a picture by the service, handing over the key before it shows', () => {
@@ -112,6 +111,35 @@ describe('VerificationCodeField, image code', () => {
       false,
     ],
     [
+      'a success without a key',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({
+          response_status: 200,
+          imageRandomCodeValueStream: 'QQ==',
+        }),
+      false,
+    ],
+    [
+      'a success with an empty picture',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({
+          response_status: 200,
+          imageRandomCodeKey: 'key-1',
+          imageRandomCodeValueStream: '',
+        }),
+      false,
+    ],
+    [
+      'a success whose key is not text',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({
+          response_status: 200,
+          imageRandomCodeKey: { key: 'key-1' },
+          imageRandomCodeValueStream: 'QQ==',
+        }),
+      false,
+    ],
+    [
       'a transport failure',
       (r: ReturnType<FakeHost['http']['last']>) => r.fail(),
       true,
@@ -126,9 +154,7 @@ describe('VerificationCodeField, image code', () => {
       expect(spinnerShows()).toBe(false);
       expect(buttonDidTapped).not.toHaveBeenCalled();
       if (alerts) {
-        expect(host.alert).toHaveBeenCalledWith('', '网络请求失败', [
-          { text: '确定' },
-        ]);
+        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
         expect(debug).not.toHaveBeenCalled();
       } else {
         expect(host.alert).not.toHaveBeenCalled();
@@ -211,26 +237,23 @@ describe('VerificationCodeField, image code', () => {
             textInputdDidChangeText={jest.fn()}
             buttonDidTapped={jest.fn()}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="登录"
+          <TestButton
+            label="登录"
             onPress={() => {
               setShowCode(true);
               DeviceEventEmitter.emit(
                 AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH,
               );
             }}
-          >
-            <Text>登录</Text>
-          </TouchableOpacity>
+          />
         </View>
       );
     }
     render(<LoginLike />);
     expect(imageCodeRequests()).toHaveLength(0);
-    await user.press(screen.getByRole('button', { name: '登录' }));
+    await user.press(button('登录'));
     expect(imageCodeRequests()).toHaveLength(2);
-    await user.press(screen.getByRole('button', { name: '登录' }));
+    await user.press(button('登录'));
     expect(imageCodeRequests()).toHaveLength(3);
   });
 
@@ -314,7 +337,7 @@ describe('VerificationCodeField, SMS code', () => {
   }
 
   const smsInputRow = () => screen.getByLabelText('短信验证码').parent?.parent;
-  const resendButton = () => screen.getByRole('button', { name: RESEND_TITLE });
+  const resendButton = () => button(RESEND_TITLE);
   async function endCountdownAndResend() {
     advance(61000);
     await user.press(resendButton());
@@ -388,9 +411,7 @@ describe('VerificationCodeField, SMS code', () => {
     const { countDownCallback } = renderSmsField('A1b2');
     await endCountdownAndResend();
     act(() => host.http.last('sms_codes').fail());
-    expect(host.alert).toHaveBeenCalledWith('', '网络请求失败', [
-      { text: '确定' },
-    ]);
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
     expect(resendButton()).toBeEnabled();
     expect(countDownCallback.mock.calls).toEqual([[false]]);
 
@@ -401,12 +422,7 @@ describe('VerificationCodeField, SMS code', () => {
   it('gives way to the button on the stop event', () => {
     const { countDownCallback } = renderSmsField('A1b2');
     advance(10000);
-    act(() => {
-      DeviceEventEmitter.emit(
-        AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN,
-        'hidden',
-      );
-    });
+    sendAppEvent(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
     expect(resendButton()).toBeEnabled();
     expect(smsInputRow()).toHaveStyle({ width: W - 100 - 52 });
     expect(countDownCallback.mock.calls).toEqual([[false]]);
@@ -416,7 +432,10 @@ describe('VerificationCodeField, SMS code', () => {
     const { countDownCallback, unmount } = renderSmsField('A1b2');
     await endCountdownAndResend();
     unmount();
+    const timersLeft = jest.getTimerCount();
     act(() => host.http.last('sms_codes').replyJson({ response_status: 200 }));
+    // The reply ends the request's own deadline; it must start nothing.
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(timersLeft);
     advance(120000);
     expect(countDownCallback.mock.calls).toEqual([[false]]);
   });

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
+import { useLatestCallback } from './useLatestCallback';
 
 export type AppEventHandler = (...payload: unknown[]) => void;
 
@@ -12,22 +13,15 @@ export function useAppEvent(
   handler: AppEventHandler,
   enabled = true,
 ): void {
-  const handlerRef = useRef(handler);
+  const onEvent = useLatestCallback(handler);
   const subscriptionRef = useRef<EmitterSubscription | null>(null);
-
-  useLayoutEffect(() => {
-    handlerRef.current = handler;
-  });
 
   useEffect(() => {
     if (!enabled) {
       return undefined;
     }
     subscriptionRef.current?.remove();
-    const subscription = DeviceEventEmitter.addListener(
-      name,
-      (...payload: unknown[]) => handlerRef.current(...payload),
-    );
+    const subscription = DeviceEventEmitter.addListener(name, onEvent);
     subscriptionRef.current = subscription;
     return () => {
       subscription.remove();
@@ -35,5 +29,5 @@ export function useAppEvent(
         subscriptionRef.current = null;
       }
     };
-  }, [name, enabled]);
+  }, [name, enabled, onEvent]);
 }

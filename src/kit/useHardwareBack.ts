@@ -1,25 +1,23 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { useLatestCallback } from './useLatestCallback';
 
 /**
  * Handles the Android back button while the component is shown; the handler
  * returns true when it has consumed the press. The latest handler is called.
  */
 export function useHardwareBack(handler: () => boolean, enabled = true): void {
-  const handlerRef = useRef(handler);
+  const onBack = useLatestCallback(handler);
   const registrationRef = useRef<NativeEventSubscription | null>(null);
-
-  useLayoutEffect(() => {
-    handlerRef.current = handler;
-  });
 
   useEffect(() => {
     if (!enabled) {
       return undefined;
     }
     registrationRef.current?.remove();
-    const registration = BackHandler.addEventListener('hardwareBackPress', () =>
-      handlerRef.current(),
+    const registration = BackHandler.addEventListener(
+      'hardwareBackPress',
+      onBack,
     );
     registrationRef.current = registration;
     return () => {
@@ -28,5 +26,5 @@ export function useHardwareBack(handler: () => boolean, enabled = true): void {
         registrationRef.current = null;
       }
     };
-  }, [enabled]);
+  }, [enabled, onBack]);
 }

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { hideKeyboard, showKeyboard } from '../testing/interaction';
 import { useKeyboardScroll } from './useKeyboardScroll';
 
 const { height: H } = Dimensions.get('window');
@@ -9,9 +10,7 @@ let scrollView: ScrollView | null = null;
 
 function FormScreen({ uiHeight }: { uiHeight: number }) {
   const scrollRef = useRef<ScrollView | null>(null);
-  const uiHeightRef = useRef(uiHeight);
-  uiHeightRef.current = uiHeight;
-  useKeyboardScroll(scrollRef, uiHeightRef);
+  useKeyboardScroll(scrollRef, uiHeight);
   return (
     <ScrollView
       ref={view => {
@@ -24,15 +23,6 @@ function FormScreen({ uiHeight }: { uiHeight: number }) {
     </ScrollView>
   );
 }
-
-const keyboardShown = (height: number) =>
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
-  });
-const keyboardHidden = () =>
-  act(() => {
-    DeviceEventEmitter.emit('keyboardDidHide', null);
-  });
 
 function renderForm(uiHeight: number) {
   render(<FormScreen uiHeight={uiHeight} />);
@@ -50,14 +40,14 @@ describe('useKeyboardScroll', () => {
     'content %p high with a keyboard of %p scrolls up by %p',
     (uiHeight, keyboard, offset) => {
       const scrollTo = renderForm(uiHeight);
-      keyboardShown(keyboard);
+      showKeyboard(keyboard);
       expect(scrollTo).toHaveBeenCalledTimes(1);
       expect(scrollTo).toHaveBeenCalledWith({
         x: 0,
         y: offset,
         animated: true,
       });
-      keyboardHidden();
+      hideKeyboard();
       expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
     },
   );
@@ -67,14 +57,14 @@ describe('useKeyboardScroll', () => {
     ['zero', 270],
   ])('a %s offset does not scroll', (_, keyboard) => {
     const scrollTo = renderForm(H - 270);
-    keyboardShown(keyboard);
+    showKeyboard(keyboard);
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it('uses the content height current when the keyboard shows', () => {
     const scrollTo = renderForm(H - 270);
     screen.rerender(<FormScreen uiHeight={H - 220} />);
-    keyboardShown(300);
+    showKeyboard(300);
     expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 80, animated: true });
   });
 
@@ -84,8 +74,8 @@ describe('useKeyboardScroll', () => {
     );
     const scrollTo = renderForm(H - 200);
     screen.unmount();
-    keyboardShown(300);
-    keyboardHidden();
+    showKeyboard(300);
+    hideKeyboard();
     expect(scrollTo).not.toHaveBeenCalled();
     expect(
       ['keyboardDidShow', 'keyboardDidHide'].map(name =>

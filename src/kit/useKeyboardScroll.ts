@@ -6,29 +6,32 @@ import {
   type KeyboardEvent,
   type ScrollView,
 } from 'react-native';
+import { useLatestCallback } from './useLatestCallback';
 
 const { height: H } = Dimensions.get('window');
 
 /**
- * Scrolls the screen up just far enough for its content of height
- * uiHeightRef.current to clear the keyboard, and back to the top when the
- * keyboard hides.
+ * Scrolls the screen up just far enough for its content of height uiHeight
+ * (as it is when the keyboard shows) to clear the keyboard, and back to the
+ * top when the keyboard hides.
  */
 export function useKeyboardScroll(
   scrollRef: RefObject<ScrollView | null>,
-  uiHeightRef: RefObject<number>,
+  uiHeight: number,
 ): void {
   const listenersRef = useRef<EmitterSubscription[]>([]);
+
+  const keyboardDidShow = useLatestCallback((event: KeyboardEvent) => {
+    const offset = uiHeight + event.endCoordinates.height - H;
+    if (offset > 0 && scrollRef.current) {
+      scrollRef.current.scrollTo({ x: 0, y: offset, animated: true });
+    }
+  });
 
   useEffect(() => {
     listenersRef.current.forEach(listener => listener.remove());
     const listeners = [
-      Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
-        const offset = uiHeightRef.current + event.endCoordinates.height - H;
-        if (offset > 0 && scrollRef.current) {
-          scrollRef.current.scrollTo({ x: 0, y: offset, animated: true });
-        }
-      }),
+      Keyboard.addListener('keyboardDidShow', keyboardDidShow),
       Keyboard.addListener('keyboardDidHide', () => {
         scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
       }),
@@ -40,5 +43,5 @@ export function useKeyboardScroll(
         listenersRef.current = [];
       }
     };
-  }, [scrollRef, uiHeightRef]);
+  }, [scrollRef, keyboardDidShow]);
 }

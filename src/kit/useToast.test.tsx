@@ -1,22 +1,13 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { advance } from '../testing/interaction';
+import { button } from '../testing/queries';
+import { TestButton } from '../testing/TestButton';
 import { FeedbackOverlays } from './FeedbackOverlays';
 import { useToast, type Toast } from './useToast';
 
 const seen: Toast[] = [];
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <Text allowFontScaling={false}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 function ToastScreen({ autoHideMs }: { autoHideMs?: number }) {
   const toast = useToast(autoHideMs);
@@ -24,23 +15,21 @@ function ToastScreen({ autoHideMs }: { autoHideMs?: number }) {
   return (
     <View>
       {['第一', '第二', '第三', '第四', ''].map(text => (
-        <Button
+        <TestButton
           key={text}
           label={`show ${text}`}
           onPress={() => toast.showToast(text)}
         />
       ))}
-      <Button label="hide" onPress={toast.hideToast} />
-      <Button label="busy" onPress={() => toast.setBusy(true)} />
-      <Button label="idle" onPress={() => toast.setBusy(false)} />
+      <TestButton label="hide" onPress={toast.hideToast} />
+      <TestButton label="busy" onPress={() => toast.setBusy(true)} />
+      <TestButton label="idle" onPress={() => toast.setBusy(false)} />
       <FeedbackOverlays toast={toast} />
     </View>
   );
 }
 
-const press = (label: string) =>
-  fireEvent.press(screen.getByRole('button', { name: label }));
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const press = (label: string) => fireEvent.press(button(label));
 describe('useToast', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -167,6 +156,9 @@ describe('useToast', () => {
     expect(screen.getByText('第二')).toBeVisible();
     expect(jest.getTimerCount()).toBe(2);
     screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    // A late reply of the gone screen starts no new timer.
+    act(() => showToast('第三'));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,10 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useHasGone } from './useHasGone';
+import { useLatestCallback } from './useLatestCallback';
 
 export interface Toast {
   activityText: string;
@@ -30,11 +26,7 @@ export function useToast(autoHideMs = 1000): Toast {
   const timer = useRef<Timer | null>(null);
   // Every toast timer still running, only so that none outlives the screen.
   const pending = useRef(new Set<Timer>());
-  const autoHide = useRef(autoHideMs);
-
-  useLayoutEffect(() => {
-    autoHide.current = autoHideMs;
-  });
+  const hasGone = useHasGone();
 
   const hideToast = useCallback(() => {
     setText(HIDDEN);
@@ -45,18 +37,19 @@ export function useToast(autoHideMs = 1000): Toast {
     }
   }, []);
 
-  const showToast = useCallback(
-    (activityText: string) => {
-      setText({ activityTextShowing: true, activityText });
-      const handle = setTimeout(() => {
-        pending.current.delete(handle);
-        hideToast();
-      }, autoHide.current);
-      pending.current.add(handle);
-      timer.current = handle;
-    },
-    [hideToast],
-  );
+  const showToast = useLatestCallback((activityText: string) => {
+    // A late reply of a screen that has gone starts no timer.
+    if (hasGone()) {
+      return;
+    }
+    setText({ activityTextShowing: true, activityText });
+    const handle = setTimeout(() => {
+      pending.current.delete(handle);
+      hideToast();
+    }, autoHideMs);
+    pending.current.add(handle);
+    timer.current = handle;
+  });
 
   const setBusy = useCallback((flag: boolean) => setIndicator(flag), []);
 

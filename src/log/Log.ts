@@ -8,4 +8,10 @@ export class Log {
   static warn(message: string): void {
     console.warn(message);
   }
+
+  /** Names what threw and the kind of error only: a message may repeat arguments or replies. */
+  static thrown(what: string, error: unknown): void {
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.warn(`${what} threw ${kind}`);
+  }
 }

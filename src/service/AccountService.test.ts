@@ -231,6 +231,43 @@ it('reads the context at the moment of each call', () => {
   expect(second.headers).toBe(withToken('tok-later'));
 });
 
+describe('member ids in a path', () => {
+  it('escapes an id so it stays one segment', () => {
+    AccountService.changeMemberTypeWithType(
+      '../m-other?x=1',
+      't',
+      'member',
+      onReply,
+      onFailure,
+    );
+    expect(host.http.last().url).toBe(
+      BASE + 'member-sign/api/v1/userInfo/updateRoleInfo/..%2Fm-other%3Fx%3D1',
+    );
+  });
+
+  it.each<[string, Send]>([
+    [
+      'role change with id ".."',
+      (ok, fail) =>
+        AccountService.changeMemberTypeWithType('..', 't', 'member', ok, fail),
+    ],
+    [
+      'member information with id "."',
+      (ok, fail) => {
+        UserContext.fill({ j_member_id: '.' });
+        AccountService.getMemberInformatica(ok, fail);
+      },
+    ],
+  ])('sends no %s and fails on a later turn', async (_name, sendRequest) => {
+    sendRequest(onReply, onFailure);
+    expect(host.http.requests).toHaveLength(0);
+    expect(onFailure).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(onFailure).toHaveBeenCalledWith(expect.any(Error));
+    expect(onReply).not.toHaveBeenCalled();
+  });
+});
+
 describe('with an empty context', () => {
   beforeEach(() => {
     UserContext.fill({});

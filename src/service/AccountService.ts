@@ -1,54 +1,84 @@
 import { UserContext } from '../app/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
 import type { HttpMethod } from '../host/HostHttpModule';
-import type { OnFailure, OnReply, ServiceReply } from './ServiceReply';
+import { Log } from '../log/Log';
+import { ReplyJson } from './ReplyJson';
+import type { OnFailure, OnReply } from './ServiceReply';
 import { ServiceUrls } from './ServiceUrls';
 
-const PLAIN_HEADERS = JSON.stringify({ 'Content-Type': 'application/json' });
+/** No header object at all, the plain one, or the plain one with "X-Token". */
+type RequestHeaders = 'none' | 'plain' | { token: string };
 
-function tokenHeaders(token: string): string {
-  return JSON.stringify({
-    'Content-Type': 'application/json',
-    'X-Token': token,
-  });
+/** What one request to the account service is made of. */
+interface ServiceRequest {
+  url: string;
+  method: HttpMethod;
+  headers: RequestHeaders;
+  /** Serialised in the order of its keys; no body means empty text. */
+  body?: Record<string, string>;
 }
 
-function parseReply(text: string): ServiceReply | Error {
-  let value: unknown;
+function headersText(headers: RequestHeaders): string {
+  if (headers === 'none') {
+    return '';
+  }
+  const plain = { 'Content-Type': 'application/json' };
+  return JSON.stringify(
+    headers === 'plain' ? plain : { ...plain, 'X-Token': headers.token },
+  );
+}
+
+function contextToken(): RequestHeaders {
+  return { token: new UserContext().X_Token };
+}
+
+// Callers' callbacks: whatever escapes them must not reach the host's callback.
+function runFailure(onFailure: OnFailure, error: unknown): void {
   try {
-    value = JSON.parse(text);
-  } catch {
-    return new Error('reply is not JSON');
+    onFailure(error);
+  } catch (thrown) {
+    Log.thrown('A failure handler', thrown);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    return new Error('reply is not a JSON object');
+}
+
+function runReply(onReply: OnReply, onFailure: OnFailure, text: unknown) {
+  // Screens read fields of the reply, so anything but an object is a failure.
+  const reply = ReplyJson.parse(text);
+  if (reply instanceof Error) {
+    runFailure(onFailure, reply);
+    return;
   }
-  return value as ServiceReply;
+  try {
+    onReply(reply);
+  } catch (thrown) {
+    Log.thrown('A reply handler', thrown);
+    runFailure(onFailure, thrown);
+  }
+}
+
+// "." and ".." stay dot segments even when escaped, and would ask for another path.
+function hasDotSegment(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.split('/').some(segment => segment === '.' || segment === '..');
 }
 
 function send(
-  url: string,
-  method: HttpMethod,
-  headers: string,
-  body: string,
+  request: ServiceRequest,
   onReply: OnReply,
   onFailure: OnFailure,
 ): void {
+  if (hasDotSegment(request.url)) {
+    const error = new Error('a member id is not a path segment');
+    Promise.resolve().then(() => runFailure(onFailure, error));
+    return;
+  }
   HostHttpModule.request(
-    url,
-    method,
-    headers,
-    body,
-    text => {
-      // Screens read fields of the reply, so anything but an object is a failure.
-      const reply = parseReply(text);
-      if (reply instanceof Error) {
-        onFailure(reply);
-      } else {
-        onReply(reply);
-      }
-    },
-    error => onFailure(error),
+    request.url,
+    request.method,
+    headersText(request.headers),
+    request.body === undefined ? '' : JSON.stringify(request.body),
+    (text: unknown) => runReply(onReply, onFailure, text),
+    error => runFailure(onFailure, error),
   );
 }
 
@@ -59,14 +89,8 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getIdentifyingUrlWithType(kind),
-      'Get',
-      '',
-      '',
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getIdentifyingUrlWithType(kind);
+    send({ url, method: 'Get', headers: 'none' }, onReply, onFailure);
   }
 
   /** Address of a new image-code picture; the image view loads it itself. */
@@ -84,14 +108,9 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getSendSmsCodeUrlWithType(kind),
-      'Post',
-      PLAIN_HEADERS,
-      JSON.stringify({ mobile, uuid: new UserContext().uuid, code: imageCode }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getSendSmsCodeUrlWithType(kind);
+    const body = { mobile, uuid: new UserContext().uuid, code: imageCode };
+    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
   }
 
   static checkSmsCodeWithCodeAndPhone(
@@ -101,14 +120,9 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getCheckSmsCodeUrlWithType(kind),
-      'Post',
-      PLAIN_HEADERS,
-      JSON.stringify({ mobile, smsCode }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getCheckSmsCodeUrlWithType(kind);
+    const body = { mobile, smsCode };
+    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
   }
 
   static registerUserWithPhoneAndSmsCodeAndPassword(
@@ -118,14 +132,10 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getRegisterUserUrl() + ServiceUrls.getStatisticsParams(),
-      'Post',
-      PLAIN_HEADERS,
-      JSON.stringify({ mobile, smsCode, cleartextPassword: password }),
-      onReply,
-      onFailure,
-    );
+    const url =
+      ServiceUrls.getRegisterUserUrl() + ServiceUrls.getStatisticsParams();
+    const body = { mobile, smsCode, cleartextPassword: password };
+    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
   }
 
   static findPasswordWithPhoneAndSmsCodeAndNewPassword(
@@ -135,14 +145,9 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getFindPasswordUrl(),
-      'Put',
-      PLAIN_HEADERS,
-      JSON.stringify({ mobile, smsCode, newPassword }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getFindPasswordUrl();
+    const body = { mobile, smsCode, newPassword };
+    send({ url, method: 'Put', headers: 'plain', body }, onReply, onFailure);
   }
 
   static loginWithAccountAndPasswordAndImageCodeKeyAndValue(
@@ -153,19 +158,14 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getLoginUrl() + ServiceUrls.getStatisticsParams(),
-      'Post',
-      PLAIN_HEADERS,
-      JSON.stringify({
-        userName,
-        password,
-        loginImageCodeKey: imageKey,
-        userLoginImageCodeValue: imageValue,
-      }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getLoginUrl() + ServiceUrls.getStatisticsParams();
+    const body = {
+      userName,
+      password,
+      loginImageCodeKey: imageKey,
+      userLoginImageCodeValue: imageValue,
+    };
+    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
   }
 
   static checkPhoneRegisteredWithPhone(
@@ -173,14 +173,9 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getCheckPhoneUrl(),
-      'Post',
-      PLAIN_HEADERS,
-      JSON.stringify({ userName: phone }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getCheckPhoneUrl();
+    const body = { userName: phone };
+    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
   }
 
   static sendSmsForBindMobileWithPhone(
@@ -188,11 +183,10 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
+    const url = ServiceUrls.getUserSendSmsUrl();
+    const headers = contextToken();
     send(
-      ServiceUrls.getUserSendSmsUrl(),
-      'Post',
-      tokenHeaders(new UserContext().X_Token),
-      JSON.stringify({ mobile }),
+      { url, method: 'Post', headers, body: { mobile } },
       onReply,
       onFailure,
     );
@@ -204,14 +198,10 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getUserCheckSmsUrl(),
-      'Post',
-      tokenHeaders(new UserContext().X_Token),
-      JSON.stringify({ mobile, smsCode }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getUserCheckSmsUrl();
+    const headers = contextToken();
+    const body = { mobile, smsCode };
+    send({ url, method: 'Post', headers, body }, onReply, onFailure);
   }
 
   static updatePasswordWIithOldAndNew(
@@ -220,17 +210,10 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getUpdatePasswordUrl(),
-      'Put',
-      tokenHeaders(new UserContext().X_Token),
-      JSON.stringify({
-        oldClearTextPassword: oldPw,
-        newClearTextPassword: newPw,
-      }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getUpdatePasswordUrl();
+    const headers = contextToken();
+    const body = { oldClearTextPassword: oldPw, newClearTextPassword: newPw };
+    send({ url, method: 'Put', headers, body }, onReply, onFailure);
   }
 
   static changeMemberTypeWithType(
@@ -240,25 +223,16 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    send(
-      ServiceUrls.getChangeMemberTypeUrl(memberId),
-      'Put',
-      tokenHeaders(token),
-      JSON.stringify({ userType: role }),
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getChangeMemberTypeUrl(memberId);
+    const headers = { token };
+    const body = { userType: role };
+    send({ url, method: 'Put', headers, body }, onReply, onFailure);
   }
 
   static getMemberInformatica(onReply: OnReply, onFailure: OnFailure): void {
     const context = new UserContext();
-    send(
-      ServiceUrls.getReceiveMemberInformationUrl(context.j_member_id),
-      'Get',
-      tokenHeaders(context.X_Token),
-      '',
-      onReply,
-      onFailure,
-    );
+    const url = ServiceUrls.getReceiveMemberInformationUrl(context.j_member_id);
+    const headers = { token: context.X_Token };
+    send({ url, method: 'Get', headers }, onReply, onFailure);
   }
 }

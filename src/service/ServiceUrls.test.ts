@@ -193,6 +193,25 @@ it.each([
   expect(build().endsWith('/' + ending)).toBe(true);
 });
 
+describe.each([
+  ['change member type', ServiceUrls.getChangeMemberTypeUrl],
+  ['member information', ServiceUrls.getReceiveMemberInformationUrl],
+])('%s: the member id is one path segment', (_name, build) => {
+  it.each([
+    ['m-42', 'm-42'],
+    ['12345678901234567891', '12345678901234567891'],
+    ['a/b', 'a%2Fb'],
+    ['../../other', '..%2F..%2Fother'],
+    ['1?role=admin#x', '1%3Frole%3Dadmin%23x'],
+    ['张 三', '%E5%BC%A0%20%E4%B8%89'],
+    ['\ud83d\ude00', '%F0%9F%98%80'],
+    ['a\ud800b\udc00', 'a%EF%BF%BDb%EF%BF%BD'],
+  ])('%p goes in as %p', (id, segment) => {
+    const url = build(id);
+    expect(url.slice(url.lastIndexOf('/') + 1)).toBe(segment);
+  });
+});
+
 it('does not treat inherited names as kinds', () => {
   expect(ServiceUrls.getIdentifyingUrlWithType('constructor')).toMatch(
     /v1\/image_codes\?$/,

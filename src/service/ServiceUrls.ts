@@ -27,6 +27,15 @@ function pick(table: Record<string, string>, kind: string): string | undefined {
     : undefined;
 }
 
+// encodeURIComponent throws on a lone surrogate, so those become U+FFFD first.
+function pathSegment(id: string): string {
+  return encodeURIComponent(
+    id.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, unit =>
+      unit.length === 2 ? unit : '\ufffd',
+    ),
+  );
+}
+
 /** Every address of the account service, for the current server environment. */
 export class ServiceUrls {
   static _serverKorvantaAddress(): string {
@@ -139,7 +148,7 @@ export class ServiceUrls {
     return (
       ServiceUrls._serverKorvantaAddress() +
       'member-sign/api/v1/userInfo/updateRoleInfo/' +
-      memberId
+      pathSegment(memberId)
     );
   }
 
@@ -147,7 +156,7 @@ export class ServiceUrls {
     return (
       ServiceUrls._serverKorvantaAddress() +
       'gateway-sign/api/v1/member/' +
-      memberId
+      pathSegment(memberId)
     );
   }
 }

@@ -1,4 +1,6 @@
+import { isLosslessNumber } from 'lossless-json';
 import { ResponseCodes } from './ResponseCodes';
+import { replyText } from './replyText';
 import type { ServiceReply } from './ServiceReply';
 
 export type ReplyOutcome = 'success' | 'coded' | 'other';
@@ -8,8 +10,10 @@ function isFilled(value: unknown): boolean {
   return Boolean(value);
 }
 
-// The integer at the start of the value's text form, or NaN when there is none.
-function leadingInteger(value: unknown): number {
+// The integer at the start of a status's text form, or NaN when there is none.
+// Only text and numbers are read: anything else is no status at all.
+function leadingInteger(status: unknown): number {
+  const value = isLosslessNumber(status) ? Number(status.value) : status;
   if (typeof value === 'number') {
     // The decimal writing of a finite number starts with its integer part;
     // String() would switch to exponent form for very large or small values.
@@ -17,7 +21,7 @@ function leadingInteger(value: unknown): number {
   }
   // Without a radix: leading white space, sign and a "0x" prefix are honoured.
   // eslint-disable-next-line radix
-  return parseInt(String(value));
+  return typeof value === 'string' ? parseInt(value) : NaN;
 }
 
 /** True when the reply's response_status says the call succeeded. */
@@ -33,7 +37,12 @@ export function classifyReply(reply: ServiceReply): ReplyOutcome {
   if (isSuccessReply(reply)) {
     return 'success';
   }
-  if (isFilled(reply.error_code) && isFilled(reply.msg)) {
+  const { msg } = reply;
+  if (
+    isFilled(reply.error_code) &&
+    isFilled(msg) &&
+    replyText(msg) !== undefined
+  ) {
     return 'coded';
   }
   return 'other';

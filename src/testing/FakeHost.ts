@@ -29,6 +29,9 @@ export interface FakeHost {
   pressBack(): boolean;
 }
 
+/** The network-error alert, as Alert.alert receives it. */
+export const NETWORK_ALERT = ['', '网络请求失败', [{ text: '确定' }]] as const;
+
 export const HOST_MODULE_NAMES = [
   'TQLoginModule',
   'TQAccountSettingModule',

@@ -21,6 +21,7 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
 });
 
 afterEach(() => {
+  require('../host/HostHttpModule').HostHttpModule.dropOutstanding();
   require('./FakeHost').removeFakeHost();
   require('./FakeBackHandler').FakeBackHandler.reset();
 });

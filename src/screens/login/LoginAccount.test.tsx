@@ -5,43 +5,35 @@ import {
   Keyboard,
   ScrollView,
 } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, render, screen } from '@testing-library/react-native';
 import { UserContext } from '../../app/UserContext';
-import type { Navigator } from '../../kit/Navigator';
-import { installFakeHost } from '../../testing/FakeHost';
+import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
+import { fakeNavigator } from '../../testing/fakeNavigator';
+import {
+  advance,
+  hideKeyboard,
+  settle,
+  setupUser,
+  showKeyboard,
+  type TestUser,
+} from '../../testing/interaction';
+import { button, hostParent, pictureIn } from '../../testing/queries';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginAccount } from './LoginAccount';
-
-const NETWORK_ALERT = ['', '网络请求失败', [{ text: '确定' }]];
-
-function settle() {
-  act(() => jest.advanceTimersByTime(600));
-}
 
 /** The enterprise edition without a login record opens on the account login. */
 function openAccountLogin() {
   const launched = launchLogin({ app_platform: 'enterprise' });
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  return { ...launched, user };
+  return { ...launched, user: setupUser() };
 }
 
 /** The consumer edition reaches it from the welcome screen. */
 async function openFromWelcome() {
   const launched = launchLogin();
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  await user.press(screen.getByRole('button', { name: '登录' }));
+  const user = setupUser();
+  await user.press(button('登录'));
   settle();
   return { ...launched, user };
-}
-
-function fakeNavigator(): jest.Mocked<Navigator> {
-  return {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popToTop: jest.fn(),
-    getCurrentRoutes: jest.fn(() => [{ name: 'LoginAccount' }]),
-  };
 }
 
 function renderScreen(
@@ -51,16 +43,15 @@ function renderScreen(
   resetUserContext();
   new UserContext().app_platform = app_platform;
   const host = installFakeHost();
-  const navigator = fakeNavigator();
+  const navigator = fakeNavigator([{ name: 'LoginAccount' }]);
   render(<LoginAccount {...props} navigator={navigator} />);
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  return { host, navigator, user };
+  return { host, navigator, user: setupUser() };
 }
 
-const loginButton = () => screen.getByRole('button', { name: '登录' });
+const loginButton = () => button('登录');
 
 async function typeCredentials(
-  user: ReturnType<typeof userEvent.setup>,
+  user: TestUser,
   account: string,
   password: string,
 ) {
@@ -70,13 +61,6 @@ async function typeCredentials(
   if (password) {
     await user.type(screen.getByPlaceholderText('密码'), password);
   }
-}
-
-function imageOf(button: ReactTestInstance): unknown {
-  const [image] = button.findAll(
-    (node: ReactTestInstance) => node.props.source !== undefined,
-  );
-  return image.props.source.uri;
 }
 
 describe('account login', () => {
@@ -158,11 +142,11 @@ describe('account login', () => {
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(screen.getByText('登录成功')).toBeVisible();
 
-    act(() => jest.advanceTimersByTime(999));
+    advance(999);
     expect(
       host.login.sendLoginInformationAndCloseController,
     ).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    advance(1);
     expect(
       host.login.sendLoginInformationAndCloseController,
     ).toHaveBeenCalledWith(
@@ -188,7 +172,7 @@ describe('account login', () => {
           .last('v2/login')
           .replyJson({ response_status: '200', memberId: 'm-1', memberType }),
       );
-      act(() => jest.advanceTimersByTime(1000));
+      advance(1000);
       const expected: Record<string, unknown> = {
         response_status: '200',
         memberId: 'm-1',
@@ -218,7 +202,7 @@ describe('account login', () => {
     await user.press(screen.getByRole('button', { name: '返回' }));
     settle();
     expect(screen.queryByPlaceholderText('手机/邮箱')).toBeNull();
-    act(() => jest.advanceTimersByTime(400));
+    advance(400);
     expect(host.login.sendMemberLoginInformation).toHaveBeenCalledWith(
       '{"response_status":200,"memberType":"","account":"13800001111"}',
     );
@@ -258,7 +242,7 @@ describe('account login', () => {
     });
 
     expect(loginButton()).toBeDisabled();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.queryByText('验证码错误')).toBeNull();
     await user.type(screen.getByPlaceholderText('请输入验证码'), 'ab1');
     expect(loginButton()).toBeDisabled();
@@ -333,7 +317,7 @@ describe('account login', () => {
     expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(
       host.login.sendLoginInformationAndCloseController,
     ).not.toHaveBeenCalled();
@@ -372,9 +356,7 @@ describe('account login', () => {
         { loginShowRegisterButton },
         platform,
       );
-      expect(imageOf(screen.getByRole('button', { name: '返回' }))).toBe(
-        backImage,
-      );
+      expect(pictureIn(button('返回'))).toBe(backImage);
       if (link === null) {
         expect(screen.queryByText('注册')).toBeNull();
         expect(screen.queryByRole('button', { name: '注册' })).toBeNull();
@@ -382,6 +364,33 @@ describe('account login', () => {
       }
       await user.press(screen.getByRole('button', { name: link }));
       expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRegistered' });
+    },
+  );
+
+  it.each([
+    ['a consumer edition, not offered', '', undefined],
+    ['enterprise, offered', 'enterprise', true],
+  ])(
+    'in %s the empty register link keeps its place but is no control',
+    (_case, platform, loginShowRegisterButton) => {
+      renderScreen({ loginShowRegisterButton }, platform);
+      const retrieve = button('找回密码');
+      const row = hostParent(retrieve);
+      const places = row.findAll(
+        node => typeof node.type === 'string' && hostParent(node) === row,
+      );
+      expect(places).toHaveLength(2);
+      const [empty, right] = places;
+      expect(right).toBe(retrieve);
+      expect(empty).toHaveStyle({ height: 40 });
+      const { accessibilityRole, accessibilityLabel, onClick, focusable } =
+        empty.props;
+      expect({
+        accessibilityRole,
+        accessibilityLabel,
+        onClick,
+        focusable,
+      }).toEqual({});
     },
   );
 
@@ -413,30 +422,20 @@ describe('account login', () => {
     const { height: H } = Dimensions.get('window');
     const uiHeight = 0.138 * H + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60 - 25;
 
-    function keyboardShows(height: number) {
-      act(() => {
-        DeviceEventEmitter.emit('keyboardDidShow', {
-          endCoordinates: { height, screenX: 0, screenY: H - height, width: 1 },
-        });
-      });
-    }
-
     it('scrolls the content just clear of the keyboard, 50 more once the image code shows', async () => {
       const { host, user } = openAccountLogin();
       const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
       scrollTo.mockClear();
 
-      keyboardShows(H - uiHeight - 1);
+      showKeyboard(H - uiHeight - 1);
       expect(scrollTo).not.toHaveBeenCalled();
-      keyboardShows(H - uiHeight + 40);
+      showKeyboard(H - uiHeight + 40);
       expect(scrollTo).toHaveBeenLastCalledWith({
         x: 0,
         y: expect.closeTo(40, 5),
         animated: true,
       });
-      act(() => {
-        DeviceEventEmitter.emit('keyboardDidHide', null);
-      });
+      hideKeyboard();
       expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
 
       await typeCredentials(user, '13800001111', '123456');
@@ -449,7 +448,7 @@ describe('account login', () => {
           isValidateImgCode: 'true',
         }),
       );
-      keyboardShows(H - uiHeight + 40);
+      showKeyboard(H - uiHeight + 40);
       expect(scrollTo).toHaveBeenLastCalledWith({
         x: 0,
         y: expect.closeTo(90, 5),

@@ -1,9 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
   Keyboard,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -15,14 +14,19 @@ import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
-import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { useToast } from '../../kit/useToast';
-import { LoginFormStyles } from './components/LoginFormStyles';
+import {
+  IMAGE_CODE_ROW_HEIGHT,
+  LoginFormStyles,
+} from './components/LoginFormStyles';
 import { LoginImageCode } from './components/LoginImageCode';
 import { LoginLink } from './components/LoginLink';
 import { LoginFormPage } from './components/LoginFormPage';
 import { useLoginRequest } from './hooks/useLoginRequest';
+import { isLoginEnabled } from './lib/enableRules';
 
 const { height: H } = Dimensions.get('window');
 
@@ -31,10 +35,7 @@ const LOGO_TOP = 0.138 * H;
 const ACCOUNT_ALL_UI_HEIGHT =
   LOGO_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
 
-type Props = ScreenProps<{
-  phoneNumber?: string;
-  loginShowRegisterButton?: boolean;
-}>;
+type Props = ScreenProps<LoginStackParams, 'LoginAccount'>;
 
 function backImageName(loginShowRegisterButton: boolean | undefined): string {
   if (new UserContext().app_platform !== 'enterprise') {
@@ -70,20 +71,17 @@ export function LoginAccount({
   const imageKey = useRef('');
   const imageValue = useRef('');
   const imageCodeShowing = useRef(false);
-  const accountAllUiHeight = useRef(ACCOUNT_ALL_UI_HEIGHT);
-  const accountUiHeight = useRef(ACCOUNT_ALL_UI_HEIGHT - 25);
   const loginAccountSuccessTimer = useRef<
     ReturnType<typeof setTimeout> | undefined
   >(undefined);
-  const scrollView = useRef<ScrollView | null>(null);
-
-  useKeyboardScroll(scrollView, accountUiHeight);
 
   const _checkLoginButtonStatus = () => {
-    const enable =
-      username.current.length >= 1 &&
-      password.current.length >= 6 &&
-      (!imageCodeShowing.current || imageValue.current.length === 4);
+    const enable = isLoginEnabled({
+      account: username.current,
+      password: password.current,
+      imageCode: imageValue.current,
+      imageCodeShown: imageCodeShowing.current,
+    });
     setLoginButtonDisenable(current =>
       current === !enable ? current : !enable,
     );
@@ -96,8 +94,6 @@ export function LoginAccount({
       imageKey,
       imageValue,
       imageCodeShowing,
-      uiHeight: accountUiHeight,
-      allUiHeight: accountAllUiHeight,
       successTimer: loginAccountSuccessTimer,
     },
     navigator,
@@ -107,11 +103,10 @@ export function LoginAccount({
     checkButtonStatus: _checkLoginButtonStatus,
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     TQLoginModule.hideDialog();
     _checkLoginButtonStatus();
-    // Once shown; the rule reads only refs.
-  }, []);
+  });
 
   const _textInputAccountOnChangeText = (text: string) => {
     username.current = text;
@@ -143,15 +138,13 @@ export function LoginAccount({
   };
 
   const registerText = registerOffered(loginShowRegisterButton) ? '注册' : '';
-  const spacerStyle =
-    accountAllUiHeight.current > ACCOUNT_ALL_UI_HEIGHT
-      ? styles.spacerWithImageCode
-      : styles.spacer;
+  const accountAllUiHeight =
+    ACCOUNT_ALL_UI_HEIGHT +
+    (identifyingCodeShowing ? IMAGE_CODE_ROW_HEIGHT : 0);
 
   return (
     <LoginFormPage
-      scrollRef={scrollView}
-      spacerStyle={spacerStyle}
+      contentHeight={accountAllUiHeight}
       over={
         <>
           <FeedbackOverlays toast={toast} />
@@ -243,6 +236,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   accountField: { marginTop: 20 },
-  spacer: { height: H - ACCOUNT_ALL_UI_HEIGHT + 200 },
-  spacerWithImageCode: { height: H - ACCOUNT_ALL_UI_HEIGHT - 50 + 200 },
 });

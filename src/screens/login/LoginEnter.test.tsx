@@ -1,16 +1,13 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { settle, setupUser } from '../../testing/interaction';
 import { launchLogin } from '../../testing/renderApp';
-
-function settle() {
-  act(() => jest.advanceTimersByTime(600));
-}
 
 describe('welcome screen', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it('greets and leads to the account login', async () => {
     const { host } = launchLogin();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
     expect(screen.getByText('欢迎来到Velmora')).toBeVisible();
     await user.press(screen.getByRole('button', { name: '登录' }));
@@ -21,7 +18,7 @@ describe('welcome screen', () => {
 
   it('the close button asks the host to close at once, popping nothing', async () => {
     const { host } = launchLogin();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     await user.press(screen.getByRole('button', { name: '返回' }));
     expect(host.login.finishActivity).toHaveBeenCalledTimes(1);
   });
@@ -34,7 +31,7 @@ describe('welcome screen', () => {
 
   it('hardware back with the account login above pops it and consumes the press', async () => {
     const { host } = launchLogin();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     await user.press(screen.getByRole('button', { name: '登录' }));
     settle();
     let consumed = false;

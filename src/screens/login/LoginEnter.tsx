@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import {
   Dimensions,
   Image,
@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -20,15 +22,17 @@ const WELCOME_LINE_HEIGHT = 39.334;
 const REGISTER_TOP = WELCOME_TOP + WELCOME_LINE_HEIGHT + 50;
 const LOGIN_TOP = REGISTER_TOP + 50 + 20;
 
-export function LoginEnter({ navigator }: ScreenProps) {
+export function LoginEnter({
+  navigator,
+}: ScreenProps<LoginStackParams, 'LoginEnter'>) {
   const _closeCurrentViewController = () => TQLoginModule.finishActivity();
   const pushNavigationToRegistered = () =>
     navigator?.push({ name: 'LoginRegistered' });
   const pushNavigationToLogIn = () => navigator?.push({ name: 'LoginAccount' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     TQLoginModule.hideDialog();
-  }, []);
+  });
 
   usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 

@@ -1,19 +1,21 @@
 import React from 'react';
-import { DeviceEventEmitter, Dimensions, ScrollView } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import type { Navigator } from '../../kit/Navigator';
-import { installFakeHost } from '../../testing/FakeHost';
+import { Dimensions, ScrollView } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
+import { fakeNavigator } from '../../testing/fakeNavigator';
+import {
+  advance,
+  settle,
+  setupUser,
+  showKeyboard,
+} from '../../testing/interaction';
+import { button, pictureIn } from '../../testing/queries';
 import { launchLogin, resetUserContext } from '../../testing/renderApp';
 import { LoginRecord } from './LoginRecord';
 
 interface Record {
   account?: unknown;
   avatar?: unknown;
-}
-
-function settle() {
-  act(() => jest.advanceTimersByTime(600));
 }
 
 /** Launches with a stored login; the screen asks the host for it again. */
@@ -24,19 +26,11 @@ function openRecordLogin(
   const full = { hasRecord: 'YES', ...record };
   const launched = launchLogin({ app_platform }, full);
   act(() => launched.host.giveLoginRecord(full));
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  return { ...launched, user };
+  return { ...launched, user: setupUser() };
 }
 
-const loginButton = () => screen.getByRole('button', { name: '登录' });
+const loginButton = () => button('登录');
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
-
-function imageOf(button: ReactTestInstance): unknown {
-  const [image] = button.findAll(
-    (node: ReactTestInstance) => node.props.source !== undefined,
-  );
-  return image.props.source.uri;
-}
 
 describe('returning-user login', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -86,13 +80,24 @@ describe('returning-user login', () => {
     expect(screen.getByLabelText('头像')).toHaveProp('source', { uri });
   });
 
-  it('a record without a text account leaves the account line empty and logs in with ""', async () => {
-    const { host, user } = openRecordLogin({ account: 12345678 });
-    expect(screen.queryByText('12345**')).toBeNull();
-    await user.type(passwordField(), '123456');
-    await user.press(loginButton());
-    expect(host.http.last('v2/login').json).toMatchObject({ userName: '' });
-  });
+  it.each([
+    ['a number', 12345678, '12345678', '12345**'],
+    ['a flag', true, 'true', 't**'],
+    ['null', null, '', null],
+    ['an object', { name: 'ab' }, '', null],
+  ])(
+    'a record account that is %s logs in with %p',
+    async (_case, account, userName, shown) => {
+      const { host, user } = openRecordLogin({ account });
+      if (shown !== null) {
+        expect(screen.getByText(shown)).toBeTruthy();
+      }
+      expect(screen.queryByText('[object Object]')).toBeNull();
+      await user.type(passwordField(), '123456');
+      await user.press(loginButton());
+      expect(host.http.last('v2/login').json).toMatchObject({ userName });
+    },
+  );
 
   it.each([
     ['5 characters', '12345', false],
@@ -101,7 +106,7 @@ describe('returning-user login', () => {
     'a password of %s, before the record has arrived: enabled %s',
     async (_case, password, enabled) => {
       launchLogin({}, { hasRecord: 'YES' });
-      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const user = setupUser();
       expect(loginButton()).toBeDisabled();
       await user.type(passwordField(), password);
       if (enabled) {
@@ -140,7 +145,7 @@ describe('returning-user login', () => {
     );
     expect(screen.getByText('登录成功')).toBeVisible();
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(host.login[hostCall]).toHaveBeenCalledTimes(1);
     expect(host.login[hostCall]).toHaveBeenCalledWith(
       `{"response_status":200,"nickName":"张三","memberType":"${memberType}","account":"13812345678"}`,
@@ -195,9 +200,7 @@ describe('returning-user login', () => {
     await user.press(loginButton());
     act(() => host.http.last('v2/login').fail());
     expect(screen.queryByLabelText('加载中')).toBeNull();
-    expect(host.alert).toHaveBeenCalledWith('', '网络请求失败', [
-      { text: '确定' },
-    ]);
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
   });
 
   it.each([
@@ -215,7 +218,7 @@ describe('returning-user login', () => {
 
     host.login.finishActivity.mockClear();
     const back = screen.getByRole('button', { name: '返回' });
-    expect(imageOf(back)).toBe(backImage);
+    expect(pictureIn(back)).toBe(backImage);
     await user.press(back);
     expect(host.login.finishActivity).toHaveBeenCalledTimes(closes);
   });
@@ -241,14 +244,9 @@ describe('returning-user login', () => {
   it('"找回密码" opens the password recovery', async () => {
     resetUserContext();
     installFakeHost();
-    const navigator: jest.Mocked<Navigator> = {
-      push: jest.fn(),
-      pop: jest.fn(),
-      popToTop: jest.fn(),
-      getCurrentRoutes: jest.fn(() => [{ name: 'LoginRecord' }]),
-    };
+    const navigator = fakeNavigator([{ name: 'LoginRecord' }]);
     render(<LoginRecord navigator={navigator} />);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     await user.press(screen.getByRole('button', { name: '找回密码' }));
     expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRetrieve' });
   });
@@ -259,15 +257,9 @@ describe('returning-user login', () => {
     const uiHeight = 0.138 * H + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60 - 25;
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollTo.mockClear();
-    const keyboardShows = (height: number) =>
-      act(() => {
-        DeviceEventEmitter.emit('keyboardDidShow', {
-          endCoordinates: { height, screenX: 0, screenY: H - height, width: 1 },
-        });
-      });
-    keyboardShows(H - uiHeight);
+    showKeyboard(H - uiHeight);
     expect(scrollTo).not.toHaveBeenCalled();
-    keyboardShows(H - uiHeight + 30);
+    showKeyboard(H - uiHeight + 30);
     expect(scrollTo).toHaveBeenLastCalledWith({
       x: 0,
       y: expect.closeTo(30, 5),

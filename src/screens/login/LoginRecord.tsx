@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -10,25 +9,31 @@ import {
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
+import { hostText } from '../../host/hostText';
 import {
   TQLoginModule,
   type LoginRecord as HostLoginRecord,
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import { ActionButton } from '../../kit/ActionButton';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
-import { useKeyboardScroll } from '../../kit/useKeyboardScroll';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { useToast } from '../../kit/useToast';
 import { InputValidator } from '../../service/InputValidator';
 import { TextMasker } from '../../service/TextMasker';
-import { LoginFormStyles } from './components/LoginFormStyles';
+import {
+  IMAGE_CODE_ROW_HEIGHT,
+  LoginFormStyles,
+} from './components/LoginFormStyles';
 import { LoginImageCode } from './components/LoginImageCode';
 import { LoginLink } from './components/LoginLink';
 import { LoginFormPage } from './components/LoginFormPage';
 import { useLoginRequest } from './hooks/useLoginRequest';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
+import { isRecordLoginEnabled } from './lib/enableRules';
 
 const { height: H } = Dimensions.get('window');
 
@@ -59,7 +64,9 @@ function isEnterprise(): boolean {
   return new UserContext().app_platform === 'enterprise';
 }
 
-export function LoginRecord({ navigator }: ScreenProps) {
+export function LoginRecord({
+  navigator,
+}: ScreenProps<LoginStackParams, 'LoginRecord'>) {
   const [loginRecordParams, setLoginRecordParams] = useState<HostLoginRecord>(
     {},
   );
@@ -73,29 +80,25 @@ export function LoginRecord({ navigator }: ScreenProps) {
   const imageKey = useRef('');
   const imageValue = useRef('');
   const imageCodeShowing = useRef(false);
-  const recordAllUiHeight = useRef(RECORD_ALL_UI_HEIGHT);
-  const recordUiHeight = useRef(RECORD_ALL_UI_HEIGHT - 25);
   const loginRecordSuccessTimer = useRef<
     ReturnType<typeof setTimeout> | undefined
   >(undefined);
-  const scrollView = useRef<ScrollView | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     TQLoginModule.receiveLoginRecord(record => {
       const received: HostLoginRecord =
         record != null && typeof record === 'object' ? record : {};
-      username.current =
-        typeof received.account === 'string' ? received.account : '';
+      username.current = hostText(received.account);
       setLoginRecordParams(received);
     });
-  }, []);
-
-  useKeyboardScroll(scrollView, recordUiHeight);
+  });
 
   const _checkRecordLoginButtonStatus = () => {
-    const enable =
-      password.current.length >= 6 &&
-      (!imageCodeShowing.current || imageValue.current.length === 4);
+    const enable = isRecordLoginEnabled({
+      password: password.current,
+      imageCode: imageValue.current,
+      imageCodeShown: imageCodeShowing.current,
+    });
     setRecordLoginButtonEnable(current =>
       current === enable ? current : enable,
     );
@@ -108,8 +111,6 @@ export function LoginRecord({ navigator }: ScreenProps) {
       imageKey,
       imageValue,
       imageCodeShowing,
-      uiHeight: recordUiHeight,
-      allUiHeight: recordAllUiHeight,
       successTimer: loginRecordSuccessTimer,
     },
     navigator,
@@ -119,9 +120,9 @@ export function LoginRecord({ navigator }: ScreenProps) {
     checkButtonStatus: _checkRecordLoginButtonStatus,
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     TQLoginModule.hideDialog();
-  }, []);
+  });
 
   const _closeCurrentViewController = () => {
     if (!isEnterprise()) {
@@ -155,15 +156,12 @@ export function LoginRecord({ navigator }: ScreenProps) {
   const { avatar } = loginRecordParams;
   const avatarUri =
     typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR;
-  const spacerStyle =
-    recordAllUiHeight.current > RECORD_ALL_UI_HEIGHT
-      ? styles.spacerWithImageCode
-      : styles.spacer;
+  const recordAllUiHeight =
+    RECORD_ALL_UI_HEIGHT + (identifyingCodeShowing ? IMAGE_CODE_ROW_HEIGHT : 0);
 
   return (
     <LoginFormPage
-      scrollRef={scrollView}
-      spacerStyle={spacerStyle}
+      contentHeight={recordAllUiHeight}
       over={
         <>
           <StatusBar barStyle="default" />
@@ -239,6 +237,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   passwordField: { marginTop: 20 },
-  spacer: { height: H - RECORD_ALL_UI_HEIGHT + 200 },
-  spacerWithImageCode: { height: H - RECORD_ALL_UI_HEIGHT - 50 + 200 },
 });

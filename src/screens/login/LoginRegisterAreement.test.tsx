@@ -3,17 +3,12 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
 import content from './LoginRegisterAreementContent.json';
 import { UserContext } from '../../app/UserContext';
-import type { Navigator } from '../../kit/Navigator';
+import { fakeNavigator } from '../../testing/fakeNavigator';
 
 const HEADING_ROWS = [2, 7, 31, 41, 50, 55, 60, 64, 66];
 
 function renderAgreement() {
-  const navigator: Navigator = {
-    push: jest.fn(),
-    pop: jest.fn(),
-    popToTop: jest.fn(),
-    getCurrentRoutes: jest.fn(() => []),
-  };
+  const navigator = fakeNavigator();
   render(<LoginRegisterAreement navigator={navigator} />);
   return navigator;
 }

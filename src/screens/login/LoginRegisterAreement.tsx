@@ -8,7 +8,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/NavigationBar';
 import content from './LoginRegisterAreementContent.json';
 
@@ -23,7 +24,9 @@ function isHeading(text: string): boolean {
   return text.charAt(0) === '第' && text.charAt(2) === '条';
 }
 
-export function LoginRegisterAreement({ navigator }: ScreenProps) {
+export function LoginRegisterAreement({
+  navigator,
+}: ScreenProps<LoginStackParams, 'LoginRegisterAreement'>) {
   const [areementJsonData] = useState<AgreementContent>(() => content);
   const items = areementJsonData.items;
   const lastRow = items.length - 1;

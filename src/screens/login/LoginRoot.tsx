@@ -4,15 +4,20 @@ import type { LaunchParams } from '../../app/LaunchProps';
 import { UserContext } from '../../app/UserContext';
 import { useUserContextFill } from '../../app/useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
-import type { Route, Transition } from '../../kit/Navigator';
-import { StackNavigator } from '../../kit/StackNavigator';
+import type {
+  Route,
+  RouteTable,
+  Transition,
+} from '../../kit/navigation/Navigator';
+import { StackNavigator } from '../../kit/navigation/StackNavigator';
 import { LoginAccount } from './LoginAccount';
 import { LoginEnter } from './LoginEnter';
 import { LoginRecord } from './LoginRecord';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
 import { LoginSetMemberType } from './LoginSetMemberType';
+import type { LoginStackParams } from './LoginStackParams';
 
-const ROUTES = {
+const ROUTES: RouteTable<LoginStackParams> = {
   LoginEnter,
   LoginRecord,
   LoginAccount,
@@ -20,11 +25,13 @@ const ROUTES = {
   LoginSetMemberType,
 };
 
-function transitionFor(route: Route): Transition {
+function transitionFor(route: Route<LoginStackParams>): Transition {
   return route.type === 'Bottom' ? 'FloatFromBottom' : 'PushFromRight';
 }
 
-function firstRouteName(hasLoginRecord: number): string {
+function firstRouteName(
+  hasLoginRecord: number,
+): 'LoginRecord' | 'LoginAccount' | 'LoginEnter' {
   if (hasLoginRecord === 1) {
     return 'LoginRecord';
   }
@@ -41,7 +48,7 @@ export function LoginRoot({ login_data }: Props) {
   useUserContextFill(login_data);
   // 0 waiting for the host, 1 a login record exists, 2 none
   const [hasLoginRecord, setHasLoginRecord] = useState(0);
-  const firstRoute = useRef<Route | null>(null);
+  const firstRoute = useRef<Route<LoginStackParams> | null>(null);
 
   useEffect(() => {
     TQLoginModule.receiveLoginRecord(record => {
@@ -58,7 +65,7 @@ export function LoginRoot({ login_data }: Props) {
     return <View style={styles.waiting} />;
   }
   return (
-    <StackNavigator
+    <StackNavigator<LoginStackParams>
       initialRoute={firstRoute.current}
       routeTable={ROUTES}
       transitionFor={transitionFor}

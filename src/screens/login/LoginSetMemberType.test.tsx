@@ -1,8 +1,13 @@
 import React from 'react';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { advance, setupUser } from '../../testing/interaction';
 import { UserContext } from '../../app/UserContext';
 import { installFakeHost } from '../../testing/FakeHost';
-import { DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing/renderApp';
+import {
+  DEFAULT_LAUNCH_PARAMS,
+  launchLogin,
+  renderApp,
+} from '../../testing/renderApp';
 import { LoginSetMemberType } from './LoginSetMemberType';
 
 const HOST_PARAMS = {
@@ -16,7 +21,7 @@ function launchRoleScreen() {
     launch_type: 'launch_type_selectedmembertype',
     launch_member_type_param: HOST_PARAMS,
   });
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const user = setupUser();
   return { ...launched, user };
 }
 
@@ -50,7 +55,7 @@ describe('role selection launched by the host', () => {
     expect(screen.getByText('角色设置失败')).toBeVisible();
     expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '我是设计师' })).toBeEnabled();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.queryByText('角色设置失败')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: '我是设计师' }));
@@ -107,7 +112,7 @@ describe('role selection after a login', () => {
       account: '13800000001',
     };
     render(<LoginSetMemberType login_json_data={loginReply} />);
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     expect(host.selectedMemberType.hideDialog).not.toHaveBeenCalled();
 
     await user.press(screen.getByRole('button', { name: '我是设计师' }));
@@ -123,5 +128,35 @@ describe('role selection after a login', () => {
     );
     expect(loginReply.memberType).toBe('');
     expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+  });
+
+  it('keeps a member id beyond 2^53 exact from the login reply to the role URL and the host', async () => {
+    const { host } = launchLogin({ app_platform: 'enterprise' });
+    const user = setupUser();
+    await user.type(screen.getByPlaceholderText('手机/邮箱'), '13800001111');
+    await user.type(screen.getByPlaceholderText('密码'), '123456');
+    await user.press(screen.getByRole('button', { name: '登录' }));
+    act(() =>
+      host.http
+        .last('v2/login')
+        .reply(
+          '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":""}',
+        ),
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(host.login.sendMemberLoginInformation).toHaveBeenCalledWith(
+      '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":"","account":"13800001111"}',
+    );
+    act(() => jest.advanceTimersByTime(600));
+
+    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    const request = host.http.last('updateRoleInfo');
+    expect(request.url).toMatch(/\/updateRoleInfo\/12345678901234567891$/);
+    act(() => request.replyJson({ response_status: 200 }));
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).toHaveBeenCalledWith(
+      '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":"member","account":"13800001111"}',
+    );
   });
 });

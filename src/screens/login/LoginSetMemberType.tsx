@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Alert,
   Dimensions,
@@ -13,15 +13,17 @@ import { useUserContextFill } from '../../app/useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
-import type { ScreenProps } from '../../kit/Navigator';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
+import { useMountEffect } from '../../kit/useMountEffect';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
-import type { ServiceReply } from '../../service/ServiceReply';
+import { replyText } from '../../service/replyText';
 import { TipMessages } from '../../service/TipMessages';
-import { copyLoginReply, loginReplyText } from './lib/LoginReply';
+import { buildLoginReply } from './lib/LoginReply';
 import { MemberTypeCard, MemberTypeTexts } from './components/MemberTypeCard';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -39,16 +41,10 @@ const DESIGNER: MemberTypeTexts = {
   memberRole2: '承接设计项目',
 };
 
-function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
-
-type Props = ScreenProps<{
-  login_json_data?: ServiceReply;
+// AppRoot also draws this screen on its own, without a route.
+type Props = Partial<ScreenProps<LoginStackParams, 'LoginSetMemberType'>> & {
   member_type_data?: LaunchParams | null;
-}>;
+};
 
 export function LoginSetMemberType({
   login_json_data,
@@ -62,22 +58,22 @@ export function LoginSetMemberType({
   const toast = useToast(1000);
   const { showToast: _showAvtivityTextWithText, setBusy } = toast;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!onLoginPath) {
       TQSelectedMemberTypeModule.hideDialog();
     }
-    // Shown once; the path never changes for this screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useHardwareBack(() => true);
 
   const _closeCurrenViewController = (memberType: string) => {
     if (login_json_data != null) {
-      const copy = copyLoginReply(login_json_data, { memberType });
-      TQLoginModule.sendLoginInformationAndCloseController(
-        loginReplyText(copy),
-      );
+      const built = buildLoginReply(login_json_data, { memberType });
+      if (built === null) {
+        Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+        return;
+      }
+      TQLoginModule.sendLoginInformationAndCloseController(built.text);
     } else {
       TQSelectedMemberTypeModule.closeAndUpdateApp(memberType);
     }
@@ -88,10 +84,10 @@ export function LoginSetMemberType({
     setBusy(true);
     const context = new UserContext();
     const memberId = onLoginPath
-      ? asText(login_json_data?.memberId)
+      ? replyText(login_json_data?.memberId) ?? ''
       : context.j_member_id;
     const token = onLoginPath
-      ? asText(login_json_data?.X_Token)
+      ? replyText(login_json_data?.X_Token) ?? ''
       : context.X_Token;
     AccountService.changeMemberTypeWithType(
       memberId,
@@ -103,7 +99,7 @@ export function LoginSetMemberType({
           setBusy(false);
           _closeCurrenViewController(memberType);
         } else if (outcome === 'coded') {
-          _showAvtivityTextWithText(String(reply.msg));
+          _showAvtivityTextWithText(replyText(reply.msg) ?? '');
           setBusy(false);
         } else {
           Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);

@@ -1,19 +1,39 @@
-import React, { ReactNode, RefObject } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
+  Dimensions,
   Keyboard,
   ScrollView,
-  StyleProp,
+  StyleSheet,
   TouchableWithoutFeedback,
   View,
-  ViewStyle,
+  type ViewStyle,
 } from 'react-native';
+import { useKeyboardScroll } from '../../../kit/useKeyboardScroll';
 import { LoginFormStyles } from './LoginFormStyles';
 
+const { height: H } = Dimensions.get('window');
+
+// One style per content height; a screen has at most two of them.
+const spacers = new Map<number, ViewStyle>();
+function spacerFor(contentHeight: number): ViewStyle {
+  let spacer = spacers.get(contentHeight);
+  if (!spacer) {
+    spacer = StyleSheet.create({
+      spacer: { height: H - contentHeight + 200 },
+    }).spacer;
+    spacers.set(contentHeight, spacer);
+  }
+  return spacer;
+}
+
 interface Props {
-  scrollRef: RefObject<ScrollView | null>;
-  /** The content, top to bottom; a spacer in `spacerStyle` follows it. */
+  /**
+   * The content's height as the screen counts it: it sizes the spacer below
+   * the content, and less 25 it is what the keyboard must clear.
+   */
+  contentHeight: number;
+  /** The content, top to bottom. */
   children: ReactNode;
-  spacerStyle: StyleProp<ViewStyle>;
   /** What the screen draws over the content, in its own order. */
   over: ReactNode;
 }
@@ -22,15 +42,17 @@ interface Props {
  * The page of the two password logins: a tap on the background closes the
  * keyboard, and only the keyboard rule scrolls the content.
  */
-export function LoginFormPage({
-  scrollRef,
-  children,
-  spacerStyle,
-  over,
-}: Props) {
+export function LoginFormPage({ contentHeight, children, over }: Props) {
+  const scrollRef = useRef<ScrollView | null>(null);
+  useKeyboardScroll(scrollRef, contentHeight - 25);
   const _dismissKeyboard = () => Keyboard.dismiss();
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={_dismissKeyboard}>
+    // The background only closes the keyboard: nothing to reach with Tab or a reader.
+    <TouchableWithoutFeedback
+      accessible={false}
+      focusable={false}
+      onPress={_dismissKeyboard}
+    >
       <View style={LoginFormStyles.page}>
         <ScrollView
           ref={scrollRef}
@@ -40,7 +62,7 @@ export function LoginFormPage({
           keyboardShouldPersistTaps="handled"
         >
           {children}
-          <View style={spacerStyle} />
+          <View style={spacerFor(contentHeight)} />
         </ScrollView>
         {over}
       </View>

@@ -32,3 +32,6 @@ export const LoginFormStyles = StyleSheet.create({
   },
   backImage: { width: 9, height: 15 },
 });
+
+/** What the image-code row adds to the content once the server asks for a code. */
+export const IMAGE_CODE_ROW_HEIGHT = 50;

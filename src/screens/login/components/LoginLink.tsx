@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 interface Props {
   title: string;
@@ -8,10 +8,12 @@ interface Props {
 
 /** One of the two text links under a login button; an empty one keeps its place. */
 export function LoginLink({ title, onPress }: Props) {
+  if (title === '') {
+    // Nothing to read or tap: not a control at all, so nothing announces it.
+    return <View style={styles.link} />;
+  }
   return (
     <TouchableOpacity
-      // An empty link does nothing, so screen readers skip it.
-      accessible={title !== ''}
       accessibilityRole="button"
       accessibilityLabel={title}
       style={styles.link}

@@ -1,18 +1,17 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/AppEvents';
-import type { Navigator } from '../../../kit/Navigator';
+import type { Navigator } from '../../../kit/navigation/Navigator';
+import { useLatestCallback } from '../../../kit/useLatestCallback';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
-import {
-  copyLoginReply,
-  hasMemberType,
-  loginReplyText,
-} from '../lib/LoginReply';
+import { replyText } from '../../../service/replyText';
+import { buildLoginReply, hasMemberType } from '../lib/LoginReply';
+import type { LoginStackParams } from '../LoginStackParams';
 
 /** The plain per-screen values a login screen keeps for its request. */
 export interface LoginValues {
@@ -21,16 +20,12 @@ export interface LoginValues {
   imageKey: RefObject<string>;
   imageValue: RefObject<string>;
   imageCodeShowing: RefObject<boolean>;
-  /** Content height used for the keyboard offset. */
-  uiHeight: RefObject<number>;
-  /** Content height used for the bottom spacer. */
-  allUiHeight: RefObject<number>;
   successTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
 }
 
 export interface LoginRequestOptions {
   values: LoginValues;
-  navigator?: Navigator;
+  navigator?: Navigator<LoginStackParams>;
   showToast: (text: string) => void;
   setBusy: (busy: boolean) => void;
   setIdentifyingCodeShowing: (showing: boolean) => void;
@@ -38,54 +33,53 @@ export interface LoginRequestOptions {
   checkButtonStatus: () => void;
 }
 
-/** Grows the content by the image-code row the first time the server asks for a code. */
-const IMAGE_CODE_ROW_HEIGHT = 50;
+// Runs after the screen may have gone: it uses only what it was handed then.
+function loginSuccessWithData(
+  reply: ServiceReply,
+  values: LoginValues,
+  navigator: Navigator<LoginStackParams> | undefined,
+) {
+  clearTimeout(values.successTimer.current);
+  values.successTimer.current = undefined;
+  const built = buildLoginReply(reply, { account: values.username.current });
+  if (built === null) {
+    TipMessages.getRequestError();
+    return;
+  }
+  const { copy, text } = built;
+  if (hasMemberType(copy)) {
+    TQLoginModule.sendLoginInformationAndCloseController(text);
+    return;
+  }
+  TQLoginModule.sendMemberLoginInformation(text);
+  navigator?.push({
+    name: 'LoginSetMemberType',
+    params: { login_json_data: copy },
+  });
+}
 
 /**
  * The password login shared by the account and returning-user screens:
  * request, outcome, image-code showing and the hand-over to the host.
+ * Replies reach the screen's latest options.
  */
 export function useLoginRequest(options: LoginRequestOptions): () => void {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const {
+    values,
+    navigator,
+    showToast,
+    setBusy,
+    setIdentifyingCodeShowing,
+    checkButtonStatus,
+  } = options;
 
   function showIdentifyingCodeView() {
-    const { values, checkButtonStatus, setIdentifyingCodeShowing } =
-      latest.current;
-    if (!values.imageCodeShowing.current) {
-      values.imageCodeShowing.current = true;
-      values.uiHeight.current += IMAGE_CODE_ROW_HEIGHT;
-      values.allUiHeight.current += IMAGE_CODE_ROW_HEIGHT;
-    }
+    values.imageCodeShowing.current = true;
     checkButtonStatus();
     setIdentifyingCodeShowing(true);
   }
 
-  // Runs after the screen may have gone: it uses only what it was handed then.
-  function loginSuccessWithData(
-    reply: ServiceReply,
-    values: LoginValues,
-    navigator: Navigator | undefined,
-  ) {
-    clearTimeout(values.successTimer.current);
-    values.successTimer.current = undefined;
-    const copy = copyLoginReply(reply, { account: values.username.current });
-    const text = loginReplyText(copy);
-    if (hasMemberType(copy)) {
-      TQLoginModule.sendLoginInformationAndCloseController(text);
-      return;
-    }
-    TQLoginModule.sendMemberLoginInformation(text);
-    navigator?.push({
-      name: 'LoginSetMemberType',
-      params: { login_json_data: copy },
-    });
-  }
-
-  function onReply(reply: ServiceReply) {
-    const { values, navigator, showToast, setBusy } = latest.current;
+  const onReply = useLatestCallback((reply: ServiceReply) => {
     const outcome = classifyReply(reply);
     if (outcome === 'success') {
       showToast(TipMessages.TIP_LOGIN_SUCCESS);
@@ -95,7 +89,7 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
         1000,
       );
     } else if (outcome === 'coded') {
-      showToast(String(reply.msg));
+      showToast(replyText(reply.msg) ?? '');
       if (reply.isValidateImgCode) {
         showIdentifyingCodeView();
       }
@@ -109,15 +103,14 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
       TipMessages.getRequestError();
     }
     setBusy(false);
-  }
+  });
 
-  function onFailure() {
-    latest.current.setBusy(false);
+  const onFailure = useLatestCallback(() => {
+    setBusy(false);
     TipMessages.getRequestError();
-  }
+  });
 
-  return function loginRequest() {
-    const { values, setBusy } = latest.current;
+  return useLatestCallback(() => {
     Keyboard.dismiss();
     setBusy(true);
     AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
@@ -128,5 +121,5 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
       onReply,
       onFailure,
     );
-  };
+  });
 }

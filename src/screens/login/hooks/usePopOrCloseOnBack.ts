@@ -1,4 +1,5 @@
-import type { Navigator } from '../../../kit/Navigator';
+import type { Navigator } from '../../../kit/navigation/Navigator';
+import type { LoginStackParams } from '../LoginStackParams';
 import { useHardwareBack } from '../../../kit/useHardwareBack';
 
 /**
@@ -6,7 +7,7 @@ import { useHardwareBack } from '../../../kit/useHardwareBack';
  * it, else asks the host to close and leaves the press to the platform.
  */
 export function usePopOrCloseOnBack(
-  navigator: Navigator | undefined,
+  navigator: Navigator<LoginStackParams> | undefined,
   close: () => void,
 ): void {
   useHardwareBack(() => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -8,12 +8,30 @@ import {
 } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Log } from '../log/Log';
-import type { Navigator, Route, ScreenProps, Transition } from './Navigator';
+import { Log } from '../../log/Log';
+import type {
+  Navigator,
+  Route,
+  RouteTable,
+  RouteType,
+  ScreenProps,
+  Transition,
+} from './Navigator';
+import { useRouteIsLive } from './RouteLiveness';
 import { StackNavigator } from './StackNavigator';
 import { useBecameTop } from './useBecameTop';
 
-let navigators: Navigator[] = [];
+type PageParams = { title: string; next?: string; type?: RouteType };
+// Nowhere and Elsewhere are listed routes that no screen draws.
+type TestStack = {
+  Page: PageParams;
+  Nowhere: PageParams;
+  Elsewhere: PageParams;
+};
+
+let navigators: Navigator<TestStack>[] = [];
+let mounts: string[] = [];
+let liveness: Record<string, () => boolean> = {};
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -32,14 +50,18 @@ function Page({
   next,
   type,
   navigator,
-}: ScreenProps<{ title: string; next?: string; type?: string }>) {
+}: ScreenProps<TestStack, 'Page'>) {
   const [count, setCount] = useState(0);
   const [countOnReturn, setCountOnReturn] = useState<number | null>(null);
   useBecameTop(() => setCountOnReturn(count));
+  liveness[title] = useRouteIsLive();
+  useEffect(() => {
+    mounts.push(title);
+  }, [title]);
   if (navigator && !navigators.includes(navigator)) {
     navigators.push(navigator);
   }
-  const open = (name: string) =>
+  const open = (name: keyof TestStack) =>
     navigator?.push({
       name,
       params: { title: next ?? `${title}+` },
@@ -65,15 +87,15 @@ function Page({
   );
 }
 
-const routeTable = { Page };
+const routeTable: RouteTable<TestStack> = { Page };
 
 function renderStack(
-  params: Record<string, unknown> = {},
+  params: Partial<PageParams> = {},
   transition: Transition = 'PushFromRight',
 ) {
-  const transitionFor = jest.fn((_route: Route) => transition);
+  const transitionFor = jest.fn((_route: Route<TestStack>) => transition);
   render(
-    <StackNavigator
+    <StackNavigator<TestStack>
       initialRoute={{ name: 'Page', params: { title: '首页', ...params } }}
       routeTable={routeTable}
       transitionFor={transitionFor}
@@ -85,7 +107,10 @@ function renderStack(
 
 const settle = () => act(() => jest.advanceTimersByTime(500));
 
-const titles = () => navigators[0].getCurrentRoutes().map(r => r.params?.title);
+const titles = () =>
+  navigators[0]
+    .getCurrentRoutes()
+    .map(r => (r.params as PageParams | undefined)?.title);
 
 // The full-size frame the navigator draws a screen in.
 function frameOf(title: string): ReactTestInstance {
@@ -112,6 +137,8 @@ function offsetOf(title: string): { x: number; y: number } {
 beforeEach(() => {
   jest.useFakeTimers();
   navigators = [];
+  mounts = [];
+  liveness = {};
 });
 
 afterEach(() => {
@@ -147,6 +174,20 @@ describe('StackNavigator', () => {
     expect(
       screen.getByText('计数 1', { includeHiddenElements: true }),
     ).toBeOnTheScreen();
+  });
+
+  it('tells a popped screen at once that its route has left, while it still animates out', async () => {
+    const { user } = renderStack();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    await settle();
+    expect(liveness['首页+']()).toBe(true);
+
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    expect(
+      screen.getByText('首页+', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(liveness['首页+']()).toBe(false);
+    expect(liveness['首页']()).toBe(true);
   });
 
   it('pops back to the screen below with its typed text and state', async () => {
@@ -211,6 +252,20 @@ describe('StackNavigator', () => {
     expect(screen.getByRole('header', { name: '首页++' })).toBeOnTheScreen();
     expect(screen.getByText('计数 0')).toBeOnTheScreen();
     expect(navigators).toHaveLength(1);
+  });
+
+  it('mounts each pushed screen once, while it leaves too', async () => {
+    const { user } = renderStack();
+    for (let i = 0; i < 2; i++) {
+      await user.press(screen.getByRole('button', { name: '打开' }));
+      await settle();
+    }
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    act(() => jest.advanceTimersByTime(100));
+    await user.press(screen.getByRole('button', { name: '回到首页' }));
+    await settle();
+
+    expect(mounts).toEqual(['首页', '首页+', '首页++']);
   });
 
   it('ignores pop and popToTop on the only route', async () => {

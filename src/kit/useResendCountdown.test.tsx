@@ -5,26 +5,43 @@ import {
   Text,
   type AppStateStatus,
 } from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { advance, sendAppEvent, setupUser } from '../testing/interaction';
+import { button } from '../testing/queries';
 import { AppEvents } from './AppEvents';
+import { CountdownButton } from './CountdownButton';
 import {
-  CountdownButton,
+  useResendCountdown,
   type CountdownOperation,
   type EnableOperation,
-} from './CountdownButton';
+  type ResendCountdownOptions,
+} from './useResendCountdown';
 
 const TITLE = '重新发送验证码';
 
 let appStateHandlers: ((state: AppStateStatus) => void)[];
 let appStateRemovals: jest.Mock[];
 
+function Countdown({
+  hidden,
+  ...options
+}: ResendCountdownOptions & { hidden: boolean }) {
+  const countdown = useResendCountdown(options);
+  return (
+    <CountdownButton
+      hidden={hidden}
+      buttonTitle={TITLE}
+      countdown={countdown}
+    />
+  );
+}
+
 function renderCountdown(hidden = false) {
   const currentShowStatus = jest.fn();
   const tapped = jest.fn<void, [EnableOperation, CountdownOperation]>();
   const element = (isHidden: boolean) => (
-    <CountdownButton
+    <Countdown
       hidden={isHidden}
-      buttonTitle={TITLE}
       countNumber={60}
       currentShowStatus={currentShowStatus}
       countDownButtonDidTapped={tapped}
@@ -39,14 +56,11 @@ function renderCountdown(hidden = false) {
   };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const sendStop = () =>
-  act(() => {
-    DeviceEventEmitter.emit(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
-  });
-const resendButton = () => screen.getByRole('button', { name: TITLE });
+  sendAppEvent(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
+const resendButton = () => button(TITLE);
 
-describe('CountdownButton', () => {
+describe('resend countdown', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     appStateHandlers = [];
@@ -106,7 +120,7 @@ describe('CountdownButton', () => {
   );
 
   it('disables the button on tap and lets the owner enable it or count again', async () => {
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = setupUser();
     const { currentShowStatus, tapped } = renderCountdown();
     sendStop();
     currentShowStatus.mockClear();
@@ -153,6 +167,35 @@ describe('CountdownButton', () => {
     expect(currentShowStatus.mock.calls).toEqual([[false]]);
     act(() => appStateHandlers.forEach(handle => handle('active')));
     expect(currentShowStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('a clock set back neither lengthens the wait nor raises the count', () => {
+    const { currentShowStatus } = renderCountdown();
+    advance(10000);
+    expect(screen.getByText('50s')).toBeVisible();
+
+    act(() => jest.setSystemTime(Date.now() - 3600000));
+    advance(1000);
+    expect(screen.getByText('49s')).toBeVisible();
+    act(() => jest.setSystemTime(Date.now() - 60000));
+    act(() => appStateHandlers.forEach(handle => handle('active')));
+    expect(screen.getByText('49s')).toBeVisible();
+
+    advance(49999);
+    expect(screen.getByText('0s')).toBeVisible();
+    advance(1);
+    expect(resendButton()).toBeEnabled();
+    expect(currentShowStatus.mock.calls).toEqual([[false]]);
+  });
+
+  it('a clock set forward ends the countdown at once, never showing a negative count', () => {
+    const { currentShowStatus } = renderCountdown();
+    advance(3000);
+    act(() => jest.setSystemTime(Date.now() + 3600000));
+    advance(1000);
+    expect(resendButton()).toBeEnabled();
+    expect(screen.queryByText(/-/)).toBeNull();
+    expect(currentShowStatus.mock.calls).toEqual([[false]]);
   });
 
   it('keeps counting while hidden', () => {

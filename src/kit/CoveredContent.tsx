@@ -1,0 +1,36 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWebInert } from './useWebInert';
+
+export interface CoveredContentProps {
+  /** The busy box lies over the content: screen readers and Tab skip it. */
+  covered: boolean;
+  /** Fills the screen unless told otherwise, so the content lays out as without it. */
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}
+
+/** What a screen draws under its overlays. */
+export function CoveredContent({
+  covered,
+  style = styles.fill,
+  children,
+}: CoveredContentProps) {
+  const ref = useRef<View>(null);
+  useWebInert(ref, covered);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Dimensions, Platform } from 'react-native';
+import type { Transition } from './Navigator';
+import type { StackEntry } from './stackReducer';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+const DURATION = 300;
+// How far the screen below moves left while a screen pushes in over it.
+const PUSH_SHIFT = -0.3 * W;
+// react-native-web has no native animated module and warns when asked for it.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export type Offset = Animated.AnimatedInterpolation<number> | number;
+
+/** How one screen moves in and out, and how it moves the screen below it. */
+export interface Motion {
+  readonly transition: Transition | null;
+  // 0 = off screen, 1 = in place
+  readonly progress: Animated.Value;
+  readonly enterX: Offset;
+  readonly enterY: Offset;
+  readonly coverX: Offset;
+}
+
+/** A screen to draw, bottom first: the stack's routes and those still leaving. */
+export interface Frame<R> {
+  readonly entry: StackEntry<R>;
+  readonly motion: Motion;
+  /** The offset the screen above adds to this one. */
+  readonly cover: Offset;
+}
+
+export interface StackTransitions<R> {
+  readonly frames: readonly Frame<R>[];
+  /** Moves the drawing from one stack to the next. */
+  run(
+    prev: readonly StackEntry<R>[],
+    next: readonly StackEntry<R>[],
+    transitionFor: (route: R) => Transition,
+  ): void;
+}
+
+function makeMotion(transition: Transition | null): Motion {
+  const progress = new Animated.Value(transition ? 0 : 1);
+  const slide = (from: number, to = 0) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return {
+    transition,
+    progress,
+    enterX:
+      transition === 'PushFromRight' || transition === 'FloatFromRight'
+        ? slide(W)
+        : 0,
+    enterY: transition === 'FloatFromBottom' ? slide(H) : 0,
+    coverX: transition === 'PushFromRight' ? slide(0, PUSH_SHIFT) : 0,
+  };
+}
+
+const STILL = makeMotion(null);
+
+function animate(motion: Motion, toValue: number, done?: () => void) {
+  Animated.timing(motion.progress, {
+    toValue,
+    duration: DURATION,
+    useNativeDriver: NATIVE_DRIVER,
+  }).start(done);
+}
+
+/** Slides screens with `Animated`: pushed routes come in, the popped top goes out. */
+export function useStackTransitions<R>(
+  entries: readonly StackEntry<R>[],
+): StackTransitions<R> {
+  const motions = useRef<Map<number, Motion>>(new Map());
+  const [leaving, setLeaving] = useState<readonly StackEntry<R>[]>([]);
+
+  const run = useMemo<StackTransitions<R>['run']>(
+    () => (prev, next, transitionFor) => {
+      const live = new Set(next.map(e => e.key));
+      const known = new Set(prev.map(e => e.key));
+      for (const entry of next) {
+        if (!known.has(entry.key)) {
+          const motion = makeMotion(transitionFor(entry.route));
+          motions.current.set(entry.key, motion);
+          animate(motion, 1);
+        }
+      }
+      const top = prev[prev.length - 1];
+      for (const entry of prev) {
+        if (live.has(entry.key)) {
+          continue;
+        }
+        const motion = motions.current.get(entry.key);
+        if (entry !== top || !motion) {
+          // Screens between the first and the top go at once.
+          motions.current.delete(entry.key);
+          continue;
+        }
+        setLeaving(list => [...list, entry]);
+        animate(motion, 0, () => {
+          setLeaving(list => list.filter(e => e !== entry));
+          motions.current.delete(entry.key);
+        });
+      }
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const all = motions.current;
+    return () => all.forEach(m => m.progress.stopAnimation());
+  }, []);
+
+  const frames = useMemo(() => {
+    const live = new Set(entries.map(e => e.key));
+    const drawn = [...entries, ...leaving.filter(e => !live.has(e.key))].sort(
+      (a, b) => a.key - b.key,
+    );
+    const motionOf = (entry: StackEntry<R>) =>
+      motions.current.get(entry.key) ?? STILL;
+    return drawn.map((entry, i) => {
+      const above =
+        drawn.slice(i + 1).find(e => live.has(e.key)) ?? drawn[i + 1];
+      return {
+        entry,
+        motion: motionOf(entry),
+        cover: above ? motionOf(above).coverX : 0,
+      };
+    });
+  }, [entries, leaving]);
+
+  return { frames, run };
+}

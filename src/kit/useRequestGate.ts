@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import { useRouteIsLive } from './navigation/RouteLiveness';
+
+type Callback<A extends unknown[]> = (...args: A) => void;
+
+export interface RequestTicket {
+  /**
+   * Guards the two callbacks of one request: at most one of them runs, once,
+   * and only while the screen is live. A reply
+   * to a screen that has gone goes to `replyWhenGone` when given, else nowhere.
+   */
+  callbacks<R extends unknown[], F extends unknown[]>(
+    onReply: Callback<R>,
+    onFailure: Callback<F>,
+    replyWhenGone?: Callback<R>,
+  ): [Callback<R>, Callback<F>];
+  /**
+   * A hand-over timer. It runs even after the screen has gone, and keeps the
+   * screen's requests shut until it has run, so one success hands over once.
+   */
+  handOver(ms: number, run: () => void): void;
+}
+
+export interface RequestGate {
+  /** Starts a request unless one of this screen is outstanding; whether it started. */
+  run(start: (ticket: RequestTicket) => void): boolean;
+  isOutstanding(): boolean;
+}
+
+/**
+ * One per screen: shuts the screen's submit while its request is outstanding,
+ * so no newer request can overtake an older one, and drops replies that
+ * arrive after the screen has gone.
+ */
+export function useRequestGate(): RequestGate {
+  const isRouteLive = useRouteIsLive();
+  const liveRef = useRef(isRouteLive);
+  liveRef.current = isRouteLive;
+  const mounted = useRef(false);
+  const gate = useRef<RequestGate | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (gate.current === null) {
+    let open = 0;
+    const isLive = () => mounted.current && liveRef.current();
+
+    gate.current = {
+      isOutstanding: () => open > 0,
+      run(start) {
+        if (open > 0) {
+          return false;
+        }
+        start({
+          callbacks(onReply, onFailure, replyWhenGone) {
+            let settled = false;
+            open += 1;
+            const settle = () => {
+              if (settled) {
+                return false;
+              }
+              settled = true;
+              open -= 1;
+              return true;
+            };
+            return [
+              (...args) => {
+                if (!settle()) {
+                  return;
+                }
+                if (isLive()) {
+                  onReply(...args);
+                } else {
+                  replyWhenGone?.(...args);
+                }
+              },
+              (...args) => {
+                if (settle() && isLive()) {
+                  onFailure(...args);
+                }
+              },
+            ];
+          },
+          handOver(ms, run) {
+            open += 1;
+            // Deliberately not cleared when the screen goes away.
+            setTimeout(() => {
+              open -= 1;
+              run();
+            }, ms);
+          },
+        });
+        return true;
+      },
+    };
+  }
+  return gate.current;
+}

@@ -1,0 +1,38 @@
+import { Image } from 'react-native';
+import { screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** The button a person finds by its text (its accessibility label). */
+export function button(name: string): ReactTestInstance {
+  return screen.getByRole('button', { name });
+}
+
+/** The nearest drawn view around an element, such as the box that holds a text. */
+export function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  if (!parent) {
+    throw new Error('no host parent');
+  }
+  return parent;
+}
+
+/**
+ * What the pictures inside an element (by default the whole screen) show, in
+ * drawing order: asset names, addresses or data addresses; undefined for an
+ * image without a source. Pictures are decorative, so they have no name.
+ */
+export function pictureUris(
+  element: ReactTestInstance = screen.UNSAFE_root,
+): Array<string | undefined> {
+  return element
+    .findAllByType(Image)
+    .map(image => image.props.source?.uri as string | undefined);
+}
+
+/** What the first picture inside an element shows. */
+export function pictureIn(element: ReactTestInstance): string | undefined {
+  return pictureUris(element)[0];
+}
