@@ -68,9 +68,7 @@ function main() {
         [...operations].sort(),
         `the operations of ${name} in the codegen schema`,
       );
-      process.stdout.write(
-        `codegen: ${name} with ${operations.length} operations\n`,
-      );
+      process.stdout.write(`codegen: ${name}: ${operations.join(', ')}\n`);
     }
 
     const generated = path.join(out, 'generated');
