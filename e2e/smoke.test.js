@@ -51,3 +51,19 @@ test('the frame reaches the local service at the addresses the module builds', a
   assert.ok(pictureWidth > 0);
   await playground.log('Image codes').getByText('create').first().waitFor();
 });
+
+test('on a 1440 × 900 screen the Launch button shows without scrolling', async t => {
+  const playground = await openPlayground({
+    viewport: { width: 1440, height: 900 },
+  });
+  t.after(() => playground.close());
+  const launch = playground.page.getByRole('button', {
+    name: 'Launch',
+    exact: true,
+  });
+
+  const box = await launch.boundingBox();
+  assert.ok(box.y >= 0 && box.y + box.height <= 900, JSON.stringify(box));
+  const scrolled = await playground.page.evaluate(() => window.scrollY);
+  assert.equal(scrolled, 0);
+});

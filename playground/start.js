@@ -47,7 +47,7 @@ async function serveDev() {
       {
         name: 'korvanta-account-service',
         configureServer(viteServer) {
-          // Before Vite's own middlewares, so /svc/ and /__playground/ never reach them.
+          // Before Vite's own middlewares, so the service's addresses never reach them.
           viteServer.middlewares.use((req, res, next) => {
             if (!service.handle(req, res)) {
               next();

@@ -1,4 +1,7 @@
-// What the local account service tells the page (GET /__playground/state and its event stream).
+// What the local account service tells the page (its state and the state's event stream).
+import servicePaths from '../../shared/servicePaths.json';
+
+const { control, controlActions } = servicePaths;
 
 export interface SeedAccount {
   account: string;
@@ -70,13 +73,13 @@ async function send(path: string, body?: object): Promise<unknown> {
 }
 
 export const playgroundApi = {
-  state: () => send('/__playground/state') as Promise<PlaygroundState>,
+  state: () => send(control + controlActions.state) as Promise<PlaygroundState>,
   setScenario: (scenario: Partial<Scenario>) =>
-    send('/__playground/scenario', scenario),
-  expireImageCode: () => send('/__playground/expire-image-code', {}),
+    send(control + controlActions.scenario, scenario),
+  expireImageCode: () => send(control + controlActions.expireImageCode, {}),
   /** Follows the service's state; the browser reconnects by itself. */
   follow(onState: (state: PlaygroundState) => void): EventSource {
-    const source = new EventSource('/__playground/events');
+    const source = new EventSource(control + controlActions.events);
     source.addEventListener('state', event => {
       onState(
         JSON.parse((event as MessageEvent<string>).data) as PlaygroundState,
