@@ -2,7 +2,14 @@
 // `npm start`: builds the web playground and serves it with the local account
 // service. `npm run dev` (with --dev): the Vite dev server with reload instead.
 
+const os = require('node:os');
 const path = require('node:path');
+
+// Before anything uses libuv's thread pool: password hashing and file reads share it.
+process.env.UV_THREADPOOL_SIZE ??= String(
+  Math.min(16, Math.max(4, os.availableParallelism())),
+);
+
 const { createAccountService } = require('./server/accountService');
 const { startServer } = require('./server/startServer');
 

@@ -5,6 +5,7 @@ const { createAccounts } = require('./accounts');
 const { createControl } = require('./control');
 const {
   BODY_LIMIT,
+  hasUnreadBody,
   parseObject,
   readBody,
   sendJson,
@@ -38,10 +39,20 @@ const seedViews = () =>
  */
 function createAccountService(options = {}) {
   const now = options.now || Date.now;
-  const feed = createStateFeed({ snapshot: () => snapshot() });
+  const feed = createStateFeed({
+    snapshot: () => snapshot(),
+    streamLimit: options.streamLimit,
+  });
   const accounts = createAccounts();
-  const sessions = createSessions({ now, loginName: accounts.loginName });
-  const failures = createLoginFailures();
+  const sessions = createSessions({
+    now,
+    loginName: accounts.loginName,
+    perMember: options.sessionsPerMember,
+  });
+  const failures = createLoginFailures({
+    now,
+    limit: options.failureMemoryLimit,
+  });
   const imageCodes = createImageCodes({
     now,
     ttlMs: options.imageTtlMs,
@@ -114,19 +125,15 @@ function createAccountService(options = {}) {
     const delayMs = scenario.delayMs();
 
     let reply;
-    let closeAfter = false;
     try {
       const found = findRoute(method, path, query);
       let body = {};
       if (method === 'POST' || method === 'PUT') {
         const bodyText = await readBody(req);
         if (bodyText === null) {
-          closeAfter = true;
           refuse(ERRORS.tooLarge);
         }
         body = parseObject(bodyText);
-      } else {
-        req.resume();
       }
       reply = await operations[found.name]({ req, body, ...found });
     } catch (error) {
@@ -134,7 +141,6 @@ function createAccountService(options = {}) {
         throw error;
       }
       reply = error;
-      req.resume();
     }
 
     await sleep(delayMs);
@@ -150,11 +156,12 @@ function createAccountService(options = {}) {
       res.end(reply.png);
       return;
     }
+    // A body left unread is not read at all: the connection closes after the reply.
     sendJson(
       res,
       reply.status,
       reply.body,
-      closeAfter ? { Connection: 'close' } : {},
+      hasUnreadBody(req) ? { Connection: 'close' } : {},
     );
   }
 
@@ -180,7 +187,16 @@ function createAccountService(options = {}) {
     return true;
   }
 
-  return { handle, snapshot, close: feed.close };
+  /** How many entries each memory holds, for load runs and tests. */
+  const sizes = () => ({
+    sessions: sessions.size(),
+    failedLogins: failures.size(),
+    imageCodes: imageCodes.size(),
+    smsCodes: smsCodes.size(),
+    streams: feed.size(),
+  });
+
+  return { handle, snapshot, sizes, close: feed.close };
 }
 
 module.exports = { createAccountService, SEEDS, BODY_LIMIT };

@@ -1,7 +1,13 @@
 'use strict';
 
 const { control, controlActions } = require('../shared/servicePaths.json');
-const { parseObject, readBody, sendJson } = require('./httpMessages');
+const { checkCaller, requireJsonType } = require('./callerChecks');
+const {
+  hasUnreadBody,
+  parseObject,
+  readBody,
+  sendJson,
+} = require('./httpMessages');
 const { ERRORS, Refusal, lookup, refuse } = require('./refusals');
 
 /**
@@ -24,7 +30,16 @@ function createControl({ snapshot, scenario, imageCodes, feed }) {
 
   return async function answerControl(req, res, pathname) {
     const method = req.method.toUpperCase();
+    // A body left unread is not read at all: the connection closes after the reply.
+    const reply = (status, body) =>
+      sendJson(
+        res,
+        status,
+        body,
+        hasUnreadBody(req) ? { Connection: 'close' } : {},
+      );
     try {
+      checkCaller(req);
       const action =
         lookup(actions, pathname.slice(control.length)) ||
         refuse(ERRORS.notFound);
@@ -37,21 +52,19 @@ function createControl({ snapshot, scenario, imageCodes, feed }) {
       }
       let body = {};
       if (method === 'POST') {
+        requireJsonType(req);
         const bodyText = await readBody(req);
         if (bodyText === null) {
           refuse(ERRORS.tooLarge);
         }
         body = bodyText.trim() === '' ? {} : parseObject(bodyText);
-      } else {
-        req.resume();
       }
-      sendJson(res, 200, action.run(body));
+      reply(200, action.run(body));
     } catch (error) {
       if (!(error instanceof Refusal)) {
         throw error;
       }
-      req.resume();
-      sendJson(res, error.status, error.body);
+      reply(error.status, error.body);
     }
   };
 }

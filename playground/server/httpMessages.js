@@ -22,15 +22,24 @@ function sendJson(res, status, body, headers = {}) {
   res.end(payload);
 }
 
+/** Whether part of the request's body has not arrived or not been read. */
+function hasUnreadBody(req) {
+  return (
+    !req.complete &&
+    (Number(req.headers['content-length']) > 0 ||
+      req.headers['transfer-encoding'] !== undefined)
+  );
+}
+
 /**
  * Reads a request body up to BODY_LIMIT bytes. Resolves with the text, or with null when
- * the body is too large; the rest of such a body is discarded, never buffered.
+ * the body is too large; such a body is never buffered, and one declared too large is not
+ * read at all (the reply then closes the connection).
  */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length']);
     if (Number.isFinite(declared) && declared > BODY_LIMIT) {
-      req.resume();
       resolve(null);
       return;
     }
@@ -76,4 +85,11 @@ function parseObject(bodyText) {
   return refuse(ERRORS.badBody);
 }
 
-module.exports = { BODY_LIMIT, splitUrl, sendJson, readBody, parseObject };
+module.exports = {
+  BODY_LIMIT,
+  hasUnreadBody,
+  splitUrl,
+  sendJson,
+  readBody,
+  parseObject,
+};

@@ -7,6 +7,7 @@ const { ERRORS, refuse, text } = require('./refusals');
 const IMAGE_TTL_MS = 2 * 60 * 1000;
 const WRONG_TRIES_PER_CODE = 5;
 const HISTORY_LIMIT = 50;
+const PENDING_LIMIT = 10000;
 
 function randomCode() {
   let code = '';
@@ -18,22 +19,33 @@ function randomCode() {
 
 /**
  * Image codes: the login's by the key its reply carries, the others by flow kind and
- * device id (the picture address names both). Single use, with a lifetime.
+ * device id (the picture address names both), so one device's new picture replaces only
+ * its own code. Single use, with a lifetime; the list the page shows only looks on.
  */
-function createImageCodes({ now, ttlMs = IMAGE_TTL_MS, onIssued, onChanged }) {
-  const byKey = new Map();
-  const byDevice = new Map();
+function createImageCodes({
+  now,
+  ttlMs = IMAGE_TTL_MS,
+  pendingLimit = PENDING_LIMIT,
+  onIssued,
+  onChanged,
+}) {
+  // Ordered by issue, oldest first; expired and used codes are pruned from the front.
+  const pending = new Map();
   const history = [];
 
-  const slot = (kind, uuid) => `${kind}\n${uuid}`;
+  const slotOf = entry =>
+    entry.key !== undefined
+      ? `key\n${entry.key}`
+      : `device\n${entry.kind}\n${entry.uuid}`;
   const isExpired = entry => entry.spent || now() >= entry.expiresAt;
 
-  function forget(entry) {
-    entry.spent = true;
-    if (entry.key !== undefined) {
-      byKey.delete(entry.key);
-    } else if (byDevice.get(slot(entry.kind, entry.uuid)) === entry) {
-      byDevice.delete(slot(entry.kind, entry.uuid));
+  function prune() {
+    for (const [slot, entry] of pending) {
+      if (!isExpired(entry) && pending.size <= pendingLimit) {
+        break;
+      }
+      entry.spent = true;
+      pending.delete(slot);
     }
   }
 
@@ -48,21 +60,30 @@ function createImageCodes({ now, ttlMs = IMAGE_TTL_MS, onIssued, onChanged }) {
       spent: false,
       wrongTries: 0,
     };
-    if (key !== undefined) {
-      byKey.set(key, entry);
-    } else {
-      const previous = byDevice.get(slot(kind, uuid));
-      if (previous) {
-        previous.spent = true;
-      }
-      byDevice.set(slot(kind, uuid), entry);
+    const slot = slotOf(entry);
+    const previous = pending.get(slot);
+    if (previous) {
+      previous.spent = true;
+      pending.delete(slot);
     }
+    pending.set(slot, entry);
+    prune();
     history.unshift(entry);
     if (history.length > HISTORY_LIMIT) {
-      forget(history.pop());
+      history.pop();
     }
     onIssued(view(entry));
     return entry;
+  }
+
+  function find(slot) {
+    const entry = pending.get(slot);
+    return entry && !isExpired(entry) ? entry : undefined;
+  }
+
+  function spendCode(entry) {
+    entry.spent = true;
+    pending.delete(slotOf(entry));
   }
 
   // A right code is used up; too many wrong ones drop the code.
@@ -73,23 +94,24 @@ function createImageCodes({ now, ttlMs = IMAGE_TTL_MS, onIssued, onChanged }) {
     if (text(typed).toUpperCase() !== entry.code) {
       entry.wrongTries += 1;
       if (entry.wrongTries >= WRONG_TRIES_PER_CODE) {
-        entry.spent = true;
+        spendCode(entry);
       }
       onChanged();
       refuse(ERRORS.imageWrong, extra);
     }
-    entry.spent = true;
+    spendCode(entry);
     onChanged();
   }
 
   function expireAll() {
     let count = 0;
-    for (const entry of history) {
+    for (const entry of pending.values()) {
       if (!isExpired(entry)) {
         entry.expiresAt = now();
         count += 1;
       }
     }
+    prune();
     onChanged();
     return count;
   }
@@ -104,11 +126,12 @@ function createImageCodes({ now, ttlMs = IMAGE_TTL_MS, onIssued, onChanged }) {
   return {
     issueWithKey: (kind, key) => issue(kind, { key }),
     issueForDevice: (kind, uuid) => issue(kind, { uuid }),
-    withKey: key => byKey.get(key),
-    forDevice: (kind, uuid) => byDevice.get(slot(kind, uuid)),
+    withKey: key => find(`key\n${key}`),
+    forDevice: (kind, uuid) => find(`device\n${kind}\n${uuid}`),
     spend,
     expireAll,
     views: () => history.map(view),
+    size: () => pending.size,
   };
 }
 

@@ -59,4 +59,19 @@ describe('image codes', () => {
     expect(res.status).toBe(400);
     expect((await res.json()).response_status).toBe(400);
   });
+
+  it("keeps a device's code while other devices fetch many pictures", async () => {
+    const code = await service.pictureCode('src=reg', 'my-phone');
+    for (let i = 0; i < 60; i++) {
+      await (await service.picture('src=reg', `other-${i}`)).arrayBuffer();
+    }
+    await (await service.picture('src=findpwd', 'my-phone')).arrayBuffer();
+
+    const reply = await service.call('Post', URLS.sendSms('create'), {
+      mobile: '13912340000',
+      uuid: 'my-phone',
+      code,
+    });
+    expect(reply.json).toEqual({ response_status: 200, msg: '发送成功' });
+  });
 });

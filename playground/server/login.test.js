@@ -111,3 +111,74 @@ describe('login', () => {
     expect((await service.currentState()).imageCodes[0].expired).toBe(true);
   });
 });
+
+describe('failed logins', () => {
+  const gated = async (name, password = 'demo1234') =>
+    (await service.login(name, password)).json.isValidateImgCode === true;
+
+  it.each([
+    [
+      'the letter case of an e-mail account',
+      [
+        'DEMO@korvanta.example',
+        'Demo@Korvanta.Example',
+        'demo@KORVANTA.example',
+      ],
+    ],
+    [
+      'the name it is logged in with, e-mail or bound number',
+      ['demo@korvanta.example', '13800000004', 'Demo@korvanta.example'],
+    ],
+  ])('count per account, whatever %s', async (_, names) => {
+    for (const name of names) {
+      expect((await service.login(name, 'wrong-pass')).status).toBe(400);
+    }
+    for (const name of [...names, 'demo@korvanta.example']) {
+      expect(await gated(name)).toBe(true);
+    }
+  });
+
+  it('keep the gate of a recent account when a flood of new names fails', async () => {
+    await service.restart({ failureMemoryLimit: 5 });
+    for (let i = 0; i < 3; i++) {
+      await service.login('13800000003', 'wrong-pass');
+    }
+    for (let i = 0; i < 12; i++) {
+      await service.login(`1390000${String(i).padStart(4, '0')}`, 'x-pass');
+    }
+    expect(await gated('13800000003')).toBe(true);
+  });
+
+  it('are remembered within bounds: the oldest gate goes when the memory is full of gates', async () => {
+    await service.restart({ failureMemoryLimit: 3 });
+    const names = ['13900000001', '13900000002', '13900000003', '13900000004'];
+    for (const name of names) {
+      for (let i = 0; i < 3; i++) {
+        await service.login(name, 'wrong-pass');
+      }
+    }
+    expect(await gated(names[0], 'wrong-pass')).toBe(false);
+    expect(await gated(names[3], 'wrong-pass')).toBe(true);
+    expect(service.server.service.sizes().failedLogins).toBe(3);
+  });
+
+  it('take as long for an unknown account as for a known one', async () => {
+    const timeOf = async name => {
+      const started = process.hrtime.bigint();
+      await service.login(name, 'wrong-pass');
+      return Number(process.hrtime.bigint() - started) / 1e6;
+    };
+    const median = times =>
+      times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    // Two failures per name stay below the image-code gate.
+    const known = [];
+    const unknown = [];
+    for (const [i, account] of ['13800000001', '13800000002'].entries()) {
+      for (let round = 0; round < 2; round++) {
+        known.push(await timeOf(account));
+        unknown.push(await timeOf(`1390000${i}${round}00`));
+      }
+    }
+    expect(median(unknown)).toBeGreaterThan(0.5 * median(known));
+  });
+});

@@ -197,3 +197,64 @@ describe('calls with a token', () => {
     });
   });
 });
+
+describe('sessions', () => {
+  const isValid = async ({ X_Token: token, memberId }) =>
+    (await service.call('Get', URLS.member(memberId), undefined, token))
+      .status === 200;
+
+  it('of a member end when the password changes, but the one that changed it', async () => {
+    const changer = await service.tokenOf('13800000002');
+    const other = await service.tokenOf('13800000002');
+    const someoneElse = await service.tokenOf('13800000003');
+    const reply = await service.call(
+      'Put',
+      URLS.password,
+      { oldClearTextPassword: 'demo1234', newClearTextPassword: 'next5678' },
+      changer.X_Token,
+    );
+    expect(reply.status).toBe(200);
+
+    expect(await isValid(other)).toBe(false);
+    expect(await isValid(changer)).toBe(true);
+    expect(await isValid(someoneElse)).toBe(true);
+    expect(
+      (await service.currentState()).sessions.map(s => s.token),
+    ).not.toContain(other.X_Token);
+  });
+
+  it('of a member all end when the password is reset', async () => {
+    const mobile = '13800000003';
+    const before = [
+      await service.tokenOf(mobile),
+      await service.tokenOf(mobile),
+    ];
+    const someoneElse = await service.tokenOf('13800000002');
+    const smsCode = await service.sentSms('find', mobile);
+    const reply = await service.call('Put', URLS.findPassword, {
+      mobile,
+      smsCode,
+      newPassword: 'fresh-pass',
+    });
+    expect(reply.status).toBe(200);
+
+    for (const session of before) {
+      expect(await isValid(session)).toBe(false);
+    }
+    expect(await isValid(someoneElse)).toBe(true);
+  });
+
+  it("are capped per member: many logins of one member end only that member's oldest", async () => {
+    await service.restart({ sessionsPerMember: 3 });
+    const someoneElse = await service.tokenOf('13800000003');
+    const own = [];
+    for (let i = 0; i < 4; i++) {
+      own.push(await service.tokenOf('13800000002'));
+    }
+
+    expect(await isValid(own[0])).toBe(false);
+    for (const session of [...own.slice(1), someoneElse]) {
+      expect(await isValid(session)).toBe(true);
+    }
+  });
+});

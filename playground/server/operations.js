@@ -13,7 +13,7 @@ const {
   text,
 } = require('./refusals');
 
-const FAILED_LOGINS_BEFORE_IMAGE_CODE = 3;
+const { FAILED_LOGINS_BEFORE_IMAGE_CODE } = require('./loginFailures');
 
 const IMAGE_KIND_BY_SOURCE = {
   reg: 'create',
@@ -21,6 +21,10 @@ const IMAGE_KIND_BY_SOURCE = {
   binding: 'bind',
   null: 'login',
 };
+
+// Failures count per member, whatever name or letter case the login used.
+const failureKey = (account, name) =>
+  account ? `member\n${account.memberId}` : `name\n${name.toLowerCase()}`;
 
 /** The twelve requests of the account service and the image-code picture. */
 function createOperations({
@@ -103,25 +107,25 @@ function createOperations({
       const password = requirePassword(body.newPassword);
       smsCodes.verify('find', mobile, body.smsCode, { use: true });
       Object.assign(account, await hashPassword(password));
-      failures.clear(mobile);
-      failures.clear(account.email);
+      sessions.revokeMember(account);
+      failures.clear(failureKey(account, mobile));
       changed();
       return ok({ msg: '重置密码成功' });
     },
 
     async login({ body }) {
       const name = text(body.userName);
-      const failed = failures.count(name);
-      if (failed >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
+      const account = name ? accounts.find(name) : undefined;
+      const key = failureKey(account, name);
+      if (failures.count(key) >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
         imageCodes.spend(
           imageCodes.withKey(text(body.loginImageCodeKey)),
           body.userLoginImageCodeValue,
           { isValidateImgCode: true },
         );
       }
-      const account = name ? accounts.find(name) : undefined;
-      if (!account || !(await passwordMatches(account, text(body.password)))) {
-        const count = failures.add(name);
+      if (!(await passwordMatches(account, text(body.password)))) {
+        const count = failures.add(key);
         refuse(
           ERRORS.wrongPassword,
           count >= FAILED_LOGINS_BEFORE_IMAGE_CODE
@@ -129,7 +133,7 @@ function createOperations({
             : undefined,
         );
       }
-      failures.clear(name);
+      failures.clear(key);
       const token = sessions.open(account);
       changed();
       return ok({
@@ -173,6 +177,9 @@ function createOperations({
       }
       const password = requirePassword(body.newClearTextPassword);
       Object.assign(account, await hashPassword(password));
+      // The session that changed the password goes on; every other one ends.
+      sessions.revokeMember(account, sessions.tokenOf(req));
+      changed();
       return ok({ msg: '密码修改成功' });
     },
 

@@ -16,10 +16,13 @@ const ERRORS = {
   roleUnknown: [400, 100110250, '角色类型错误'],
   notLoggedIn: [401, 100110401, '登录已失效'],
   notYours: [403, 100110403, '无权操作该账户'],
+  foreignCaller: [403, 100110406, '仅限本机页面访问'],
   notFound: [404, 100110404, '接口不存在'],
   wrongMethod: [405, 100110405, '请求方法不支持'],
   tooLarge: [413, 100110413, '请求内容过大'],
+  notJsonType: [415, 100110415, '请求内容须为 JSON'],
   internal: [500, 100110500, '服务器内部错误'],
+  tooManyStreams: [503, 100110503, '连接过多，请稍后再试'],
 };
 
 /** A reply that refuses a request; thrown by the checks, answered by the router. */

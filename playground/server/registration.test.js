@@ -276,4 +276,24 @@ describe('expiry', () => {
     clock += 1;
     expect((await check()).json.error_code).toBe(100110211);
   });
+
+  it('forgets expired codes instead of keeping every one', async () => {
+    let clock = Date.now();
+    await service.restart({ now: () => clock });
+    for (const mobile of ['13912345001', '13912345002', '13912345003']) {
+      await service.sentSms('create', mobile);
+    }
+    await service.pictureCode('src=reg', 'd2');
+    expect(service.server.service.sizes()).toMatchObject({
+      smsCodes: 3,
+      imageCodes: 1,
+    });
+
+    clock += 5 * 60 * 1000;
+    await service.sentSms('create', '13912345004', 'd3');
+    expect(service.server.service.sizes()).toMatchObject({
+      smsCodes: 1,
+      imageCodes: 0,
+    });
+  });
 });

@@ -6,13 +6,30 @@ const { ERRORS, refuse, text } = require('./refusals');
 const SMS_TTL_MS = 5 * 60 * 1000;
 const WRONG_TRIES_PER_CODE = 5;
 const HISTORY_LIMIT = 50;
+const PENDING_LIMIT = 10000;
 
 /** SMS codes by flow kind and number: six digits, single use, with a lifetime. */
-function createSmsCodes({ now, ttlMs = SMS_TTL_MS, onIssued }) {
+function createSmsCodes({
+  now,
+  ttlMs = SMS_TTL_MS,
+  pendingLimit = PENDING_LIMIT,
+  onIssued,
+}) {
+  // Ordered by issue, oldest first; expired and used codes are pruned from the front.
   const pending = new Map();
   const history = [];
 
   const slot = (kind, mobile) => `${kind}\n${mobile}`;
+  const isExpired = entry => entry.spent || now() >= entry.expiresAt;
+
+  function prune() {
+    for (const [key, entry] of pending) {
+      if (!isExpired(entry) && pending.size <= pendingLimit) {
+        break;
+      }
+      pending.delete(key);
+    }
+  }
 
   function issue(kind, mobile, memberId) {
     const entry = {
@@ -25,7 +42,9 @@ function createSmsCodes({ now, ttlMs = SMS_TTL_MS, onIssued }) {
       spent: false,
       wrongTries: 0,
     };
+    pending.delete(slot(kind, mobile));
     pending.set(slot(kind, mobile), entry);
+    prune();
     history.unshift(entry);
     if (history.length > HISTORY_LIMIT) {
       history.pop();
@@ -33,13 +52,17 @@ function createSmsCodes({ now, ttlMs = SMS_TTL_MS, onIssued }) {
     onIssued(view(entry));
   }
 
+  function spendCode(entry) {
+    entry.spent = true;
+    pending.delete(slot(entry.kind, entry.mobile));
+  }
+
   // A check keeps the code for the request that follows it; `use` spends it.
   function verify(kind, mobile, typed, { use, memberId }) {
     const entry = pending.get(slot(kind, mobile));
     if (
       !entry ||
-      entry.spent ||
-      now() >= entry.expiresAt ||
+      isExpired(entry) ||
       (memberId !== undefined && entry.memberId !== memberId)
     ) {
       refuse(ERRORS.smsExpired);
@@ -47,13 +70,12 @@ function createSmsCodes({ now, ttlMs = SMS_TTL_MS, onIssued }) {
     if (text(typed) !== entry.code) {
       entry.wrongTries += 1;
       if (entry.wrongTries >= WRONG_TRIES_PER_CODE) {
-        entry.spent = true;
+        spendCode(entry);
       }
       refuse(ERRORS.smsWrong);
     }
     if (use) {
-      entry.spent = true;
-      pending.delete(slot(kind, mobile));
+      spendCode(entry);
     }
   }
 
@@ -64,7 +86,12 @@ function createSmsCodes({ now, ttlMs = SMS_TTL_MS, onIssued }) {
     at: entry.at,
   });
 
-  return { issue, verify, views: () => history.map(view) };
+  return {
+    issue,
+    verify,
+    views: () => history.map(view),
+    size: () => pending.size,
+  };
 }
 
 module.exports = { createSmsCodes };

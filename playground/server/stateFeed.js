@@ -1,18 +1,47 @@
 'use strict';
 
 const { EventEmitter } = require('node:events');
+const { sendJson } = require('./httpMessages');
+const { ERRORS, Refusal } = require('./refusals');
 
 const HEARTBEAT_MS = 15000;
+const STREAM_LIMIT = 16;
+// A page that reads no more is cut off rather than buffered for; it reconnects afresh.
+const STREAM_BACKLOG_LIMIT = 1024 * 1024;
 
 /**
- * Tells the control page what the service holds: event streams get the whole state at
- * first, then the state again after each change (once per turn), and each SMS and image
- * code as it is issued.
+ * Tells the control page what the service holds. An event stream gets the whole state
+ * when it opens ("state"), then, once per turn after changes, only the parts of the state
+ * that changed ("change"), and each SMS and image code as it is issued.
  */
-function createStateFeed({ snapshot }) {
+function createStateFeed({ snapshot, streamLimit = STREAM_LIMIT }) {
   const events = new EventEmitter();
   events.setMaxListeners(0);
   const streams = new Set();
+  let lastSent = new Map();
+
+  function sections(state) {
+    return new Map(
+      Object.entries(state).map(([name, value]) => [
+        name,
+        JSON.stringify(value),
+      ]),
+    );
+  }
+
+  function publishChanges() {
+    const current = sections(snapshot());
+    const parts = [];
+    for (const [name, json] of current) {
+      if (lastSent.get(name) !== json) {
+        parts.push(`${JSON.stringify(name)}:${json}`);
+      }
+    }
+    lastSent = current;
+    if (parts.length > 0) {
+      events.emit('change', `{${parts.join(',')}}`);
+    }
+  }
 
   let queued = false;
   function changed() {
@@ -22,27 +51,40 @@ function createStateFeed({ snapshot }) {
     queued = true;
     setImmediate(() => {
       queued = false;
-      events.emit('state', snapshot());
+      if (streams.size > 0) {
+        publishChanges();
+      } else {
+        lastSent = new Map();
+      }
     });
   }
 
   function announce(name, data) {
-    events.emit(name, data);
+    events.emit(name, JSON.stringify(data));
     changed();
   }
 
   function openStream(req, res) {
+    if (streams.size >= streamLimit) {
+      const refusal = new Refusal(ERRORS.tooManyStreams);
+      sendJson(res, refusal.status, refusal.body);
+      return;
+    }
     res.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
     });
-    const send = (name, data) =>
-      res.write(`event: ${name}\ndata: ${JSON.stringify(data)}\n\n`);
+    const send = (name, json) => {
+      res.write(`event: ${name}\ndata: ${json}\n\n`);
+      if (res.writableLength > STREAM_BACKLOG_LIMIT) {
+        stream.end();
+      }
+    };
     const listeners = {
-      sms: data => send('sms', data),
-      'image-code': data => send('image-code', data),
-      state: data => send('state', data),
+      sms: json => send('sms', json),
+      'image-code': json => send('image-code', json),
+      change: json => send('change', json),
     };
     const heartbeat = setInterval(
       () => res.write(': keep-alive\n\n'),
@@ -70,7 +112,12 @@ function createStateFeed({ snapshot }) {
     }
     res.on('close', () => stream.end());
     res.write('retry: 2000\n\n');
-    send('state', snapshot());
+    const state = snapshot();
+    if (streams.size === 1) {
+      // The first stream sets the base that later changes are told against.
+      lastSent = sections(state);
+    }
+    send('state', JSON.stringify(state));
   }
 
   function close() {
@@ -79,7 +126,7 @@ function createStateFeed({ snapshot }) {
     }
   }
 
-  return { changed, announce, openStream, close };
+  return { changed, announce, openStream, close, size: () => streams.size };
 }
 
 module.exports = { createStateFeed };

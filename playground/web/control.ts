@@ -318,4 +318,10 @@ byId('expire-image-code', HTMLButtonElement).addEventListener('click', () => {
 });
 
 playgroundApi.state().then(showState, reportServiceError);
-playgroundApi.follow(showState);
+playgroundApi.follow(showState, () =>
+  reportServiceError(
+    new Error(
+      'The service refused the live state (too many pages open); reload to try again.',
+    ),
+  ),
+);

@@ -92,10 +92,16 @@ function startServiceForEachTest() {
     (await client.login(userName, 'demo1234')).json;
 
   client.playground = async (path, body) => {
-    const res = await fetch(`${client.url()}/__playground/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const res = await fetch(
+      `${client.url()}/__playground/${path}`,
+      body === undefined
+        ? undefined
+        : {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          },
+    );
     return { status: res.status, json: await res.json() };
   };
 

@@ -77,13 +77,36 @@ export const playgroundApi = {
   setScenario: (scenario: Partial<Scenario>) =>
     send(control + controlActions.scenario, scenario),
   expireImageCode: () => send(control + controlActions.expireImageCode, {}),
-  /** Follows the service's state; the browser reconnects by itself. */
-  follow(onState: (state: PlaygroundState) => void): EventSource {
+  /**
+   * Follows the service's state: the whole state when the stream opens, then the
+   * parts that changed. The browser reconnects by itself, and gets the whole state again.
+   */
+  follow(
+    onState: (state: PlaygroundState) => void,
+    onRefused: () => void,
+  ): EventSource {
     const source = new EventSource(control + controlActions.events);
+    let state: PlaygroundState | null = null;
     source.addEventListener('state', event => {
-      onState(
-        JSON.parse((event as MessageEvent<string>).data) as PlaygroundState,
-      );
+      state = JSON.parse(
+        (event as MessageEvent<string>).data,
+      ) as PlaygroundState;
+      onState(state);
+    });
+    source.addEventListener('change', event => {
+      if (state != null) {
+        const parts = JSON.parse(
+          (event as MessageEvent<string>).data,
+        ) as Partial<PlaygroundState>;
+        state = { ...state, ...parts };
+        onState(state);
+      }
+    });
+    source.addEventListener('error', () => {
+      // Closed for good: the service refused the stream rather than dropped it.
+      if (source.readyState === EventSource.CLOSED) {
+        onRefused();
+      }
     });
     return source;
   },
