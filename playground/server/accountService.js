@@ -1,6 +1,6 @@
 'use strict';
 
-const { control, localService, api } = require('../shared/servicePaths.json');
+const { control, localService } = require('../shared/servicePaths.json');
 const { createAccounts } = require('./accounts');
 const { createControl } = require('./control');
 const {
@@ -92,7 +92,7 @@ function createAccountService(options = {}) {
     feed,
   });
 
-  async function answerFault(fault, req, res) {
+  async function cutShort(fault, req, res) {
     await sleep(scenario.delayMs());
     if (fault === 'fail') {
       // A bare destroy lets the browser retry on a fresh connection; a reply
@@ -115,18 +115,35 @@ function createAccountService(options = {}) {
     const path = slash < 0 ? '/' : rest.slice(slash);
     const method = req.method.toUpperCase();
 
-    if (path !== api.picture) {
-      const fault = scenario.takeFault();
-      if (fault) {
-        await answerFault(fault, req, res);
-        return;
+    let found;
+    let refusal;
+    try {
+      found = findRoute(method, path, query);
+    } catch (error) {
+      if (!(error instanceof Refusal)) {
+        throw error;
       }
+      refusal = error;
+    }
+    // Pictures load as they would: the page's faults are for requests.
+    const fault =
+      found?.name === 'imageByAddress'
+        ? null
+        : scenario.takeFault(found?.name ?? null);
+    if (fault === 'fail' || fault === 'notJson') {
+      await cutShort(fault, req, res);
+      return;
     }
     const delayMs = scenario.delayMs();
 
     let reply;
     try {
-      const found = findRoute(method, path, query);
+      if (refusal) {
+        throw refusal;
+      }
+      if (fault === 'refuse') {
+        refuse(ERRORS.busy);
+      }
       let body = {};
       if (method === 'POST' || method === 'PUT') {
         const bodyText = await readBody(req);

@@ -22,7 +22,8 @@ const ERRORS = {
   tooLarge: [413, 100110413, '请求内容过大'],
   notJsonType: [415, 100110415, '请求内容须为 JSON'],
   internal: [500, 100110500, '服务器内部错误'],
-  tooManyStreams: [503, 100110503, '连接过多，请稍后再试'],
+  busy: [503, 100110503, '服务繁忙，请稍后再试'],
+  tooManyStreams: [503, 100110509, '连接过多，请稍后再试'],
 };
 
 /** A reply that refuses a request; thrown by the checks, answered by the router. */

@@ -1,12 +1,30 @@
 'use strict';
 
-const { ERRORS, refuse } = require('./refusals');
+const { operations } = require('../shared/servicePaths.json');
+const { ERRORS, lookup, refuse } = require('./refusals');
 
 const MAX_DELAY_MS = 60 * 1000;
+const ANY_REQUEST = 'any';
+// Armed faults hit in this order, one request each.
+const FAULTS = [
+  ['failNext', 'fail'],
+  ['notJsonNext', 'notJson'],
+  ['refuseNext', 'refuse'],
+];
 
-/** The switches a person sets on the control page: reply delay and faults of the next request. */
+/**
+ * The switches a person sets on the control page: a reply delay, and faults that hit
+ * the next request (of any operation, or of the one `faultOn` names): a transport
+ * failure, a reply that is not JSON, or a refusal with error_code and msg.
+ */
 function createScenario({ onChanged }) {
-  let current = { delayMs: 0, failNext: false, notJsonNext: false };
+  let current = {
+    delayMs: 0,
+    failNext: false,
+    notJsonNext: false,
+    refuseNext: false,
+    faultOn: ANY_REQUEST,
+  };
 
   function set(body) {
     const next = { ...current };
@@ -22,7 +40,7 @@ function createScenario({ onChanged }) {
       }
       next.delayMs = Math.round(delay);
     }
-    for (const flag of ['failNext', 'notJsonNext']) {
+    for (const [flag] of FAULTS) {
       if (body[flag] !== undefined) {
         if (typeof body[flag] !== 'boolean') {
           refuse(ERRORS.badRequest);
@@ -30,27 +48,29 @@ function createScenario({ onChanged }) {
         next[flag] = body[flag];
       }
     }
+    if (body.faultOn !== undefined) {
+      if (body.faultOn !== ANY_REQUEST && !lookup(operations, body.faultOn)) {
+        refuse(ERRORS.badRequest);
+      }
+      next.faultOn = body.faultOn;
+    }
     current = next;
     onChanged();
     return { ...current };
   }
 
-  /** The fault the next request meets, if one is armed: a transport failure before not-JSON. */
-  function takeFault() {
-    const fault = current.failNext
-      ? 'fail'
-      : current.notJsonNext
-      ? 'notJson'
-      : null;
-    if (fault === 'fail') {
-      current = { ...current, failNext: false };
-    } else if (fault === 'notJson') {
-      current = { ...current, notJsonNext: false };
+  /** The fault that a request of `operation` (null: not a known one) meets, if any. */
+  function takeFault(operation) {
+    if (current.faultOn !== ANY_REQUEST && current.faultOn !== operation) {
+      return null;
     }
-    if (fault) {
-      onChanged();
+    const armed = FAULTS.find(([flag]) => current[flag]);
+    if (!armed) {
+      return null;
     }
-    return fault;
+    current = { ...current, [armed[0]]: false };
+    onChanged();
+    return armed[1];
   }
 
   return {

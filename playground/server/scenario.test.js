@@ -14,7 +14,13 @@ describe('scenario switches', () => {
     expect(
       (await service.playground('scenario', { failNext: true })).json,
     ).toEqual({
-      scenario: { delayMs: 0, failNext: true, notJsonNext: false },
+      scenario: {
+        delayMs: 0,
+        failNext: true,
+        notJsonNext: false,
+        refuseNext: false,
+        faultOn: 'any',
+      },
     });
     await service.pictureCode('src=reg', 'd1');
 
@@ -50,15 +56,70 @@ describe('scenario switches', () => {
     expect(Date.now() - again).toBeLessThan(250);
   });
 
-  it.each([{ delayMs: -1 }, { delayMs: 'slow' }, { failNext: 'yes' }])(
-    'refuses the switch %p',
-    async body => {
-      expect((await service.playground('scenario', body)).status).toBe(400);
-      expect((await service.currentState()).scenario).toEqual({
-        delayMs: 0,
-        failNext: false,
-        notJsonNext: false,
+  it.each([
+    { delayMs: -1 },
+    { delayMs: 'slow' },
+    { failNext: 'yes' },
+    { refuseNext: 1 },
+    { faultOn: 'constructor' },
+  ])('refuses the switch %p', async body => {
+    expect((await service.playground('scenario', body)).status).toBe(400);
+    expect((await service.currentState()).scenario).toEqual({
+      delayMs: 0,
+      failNext: false,
+      notJsonNext: false,
+      refuseNext: false,
+      faultOn: 'any',
+    });
+  });
+
+  it('refuses the next request with an error code and a Chinese message', async () => {
+    await service.playground('scenario', { refuseNext: true });
+
+    const refused = await service.call('Get', URLS.loginImage);
+    expect(refused).toEqual({
+      status: 503,
+      json: {
+        response_status: 503,
+        error_code: 100110503,
+        msg: '服务繁忙，请稍后再试',
+      },
+    });
+    expect((await service.currentState()).scenario.refuseNext).toBe(false);
+    expect((await service.call('Get', URLS.loginImage)).status).toBe(200);
+  });
+
+  it.each([
+    ['a transport failure', { failNext: true }, 'fail'],
+    ['a reply that is not JSON', { notJsonNext: true }, 502],
+    ['a refusal', { refuseNext: true }, 503],
+  ])(
+    'keeps %s for the operation it is aimed at: registration passes, its login meets it',
+    async (_, fault, outcome) => {
+      await service.playground('scenario', { ...fault, faultOn: 'login' });
+      const mobile = '13912345600';
+      expect(
+        await service.call('Post', URLS.checkPhone, { userName: mobile }),
+      ).toMatchObject({ status: 200 });
+      const smsCode = await service.sentSms('create', mobile);
+      const registered = await service.call('Post', URLS.register, {
+        mobile,
+        smsCode,
+        cleartextPassword: 'secret99',
       });
+      expect(registered.status).toBe(200);
+
+      const login = fetch(`${service.url()}/svc/${HOST}/${URLS.login}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ userName: mobile, password: 'secret99' }),
+      }).then(async res => ({ status: res.status, text: await res.text() }));
+      if (outcome === 'fail') {
+        await expect(login).rejects.toThrow();
+      } else {
+        expect((await login).status).toBe(outcome);
+      }
+      expect((await service.login(mobile, 'secret99')).status).toBe(200);
     },
   );
 });

@@ -43,7 +43,14 @@ export interface Scenario {
   delayMs: number;
   failNext: boolean;
   notJsonNext: boolean;
+  refuseNext: boolean;
+  /** "any", or the operation whose next request the faults wait for. */
+  faultOn: string;
 }
+
+/** The service's operations by name, with a label for people. */
+export const serviceOperations: Readonly<Record<string, string>> =
+  servicePaths.operations;
 
 export interface PlaygroundState {
   accounts: AccountView[];
