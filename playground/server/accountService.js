@@ -35,7 +35,8 @@ const seedViews = () =>
 /**
  * The local account service. `handle(req, res)` answers the service under
  * /svc/<host>/<path> and the control page under /__playground/, and returns false for
- * every other address.
+ * every other address. Options, for tests and load runs: `now` (the clock), `smsTtlMs`,
+ * `imageTtlMs`, `sessionsPerMember`, `failureMemoryLimit` and `streamLimit`.
  */
 function createAccountService(options = {}) {
   const now = options.now || Date.now;

@@ -79,6 +79,7 @@ function createStateFeed({ snapshot, streamLimit = STREAM_LIMIT }) {
       res.write(`event: ${name}\ndata: ${json}\n\n`);
       if (res.writableLength > STREAM_BACKLOG_LIMIT) {
         stream.end();
+        res.destroy();
       }
     };
     const listeners = {
