@@ -2,6 +2,7 @@
 // `npm run bench`: what the module costs over a bare React Native app of the
 // same version, measured in one run. Prints figures and asserts nothing.
 
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -107,32 +108,50 @@ async function browserFigures(outDir) {
   }
 }
 
-// Flattens what the service load reports into rows: numbers, and texts.
-function serviceRows(result, prefix = 'service') {
-  for (const [key, value] of Object.entries(result ?? {})) {
-    if (value != null && typeof value === 'object') {
-      serviceRows(value, `${prefix} ${key}`);
-    } else if (['number', 'string'].includes(typeof value)) {
-      rows.push([`${prefix} ${key}`, '', String(value), '']);
-    }
-  }
+// In a process of its own, so its memory figures are the service's alone.
+function runServiceLoad() {
+  const threads = Math.min(16, Math.max(4, os.availableParallelism()));
+  const output = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      `require(${JSON.stringify(SERVICE_LOAD)})
+        .runServiceLoad({ print: false })
+        .then(result => process.stdout.write(JSON.stringify(result)));`,
+    ],
+    {
+      encoding: 'utf8',
+      env: { UV_THREADPOOL_SIZE: String(threads), ...process.env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return JSON.parse(output);
 }
 
 async function serviceLoad() {
-  if (!fs.existsSync(SERVICE_LOAD)) {
-    progress(
-      'playground service under load: skipped (no scripts/bench/serviceLoad.js)',
-    );
-    rows.push(['service under load', '', 'skipped', '']);
-    return;
-  }
-  progress('loading the playground service on loopback');
-  const loaded = require(SERVICE_LOAD);
-  const run =
-    typeof loaded === 'function'
-      ? loaded
-      : Object.values(loaded).find(value => typeof value === 'function');
-  serviceRows(await run());
+  progress(
+    'loading the playground service on loopback (2,000 logins from 50 clients)',
+  );
+  const result = runServiceLoad();
+  const mib = bytes => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+  const { latencyMs, memory } = result;
+  const service = `service, ${result.logins} logins from ${result.clients} clients`;
+  rows.push(
+    [`${service}, logins/s`, '', result.perSecond.toFixed(0), ''],
+    ...['p50', 'p90', 'p99', 'max'].map(name => [
+      `${service}, latency ${name}`,
+      '',
+      ms(latencyMs[name]),
+      '',
+    ]),
+    [`${service}, errors`, '', String(result.errors), ''],
+    ...['rss', 'heapUsed'].map(name => [
+      `${service}, ${name} before -> after`,
+      '',
+      `${mib(memory.before[name])} -> ${mib(memory.after[name])}`,
+      '',
+    ]),
+  );
 }
 
 function printTable() {
