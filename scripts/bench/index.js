@@ -135,8 +135,14 @@ async function serviceLoad() {
   const result = runServiceLoad();
   const mib = bytes => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
   const { latencyMs, memory } = result;
-  const service = `service, ${result.logins} logins from ${result.clients} clients`;
+  const service = 'service';
   rows.push(
+    [
+      `${service} load`,
+      '',
+      `${result.logins} logins, ${result.clients} clients`,
+      '',
+    ],
     [`${service}, logins/s`, '', result.perSecond.toFixed(0), ''],
     ...['p50', 'p90', 'p99', 'max'].map(name => [
       `${service}, latency ${name}`,
