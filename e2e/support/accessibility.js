@@ -15,12 +15,8 @@ const RULES_NOT_JUDGED = ['color-contrast'];
 // Remove an entry when its fix lands.
 const ROLE_CARD = /^<button [^>]*aria-label="我是(业主|设计师)"/;
 const PENDING_FIXES = [
-  // The empty register link on the account login must not be a control at all (issue 8).
-  { id: 'button-name', html: /^<button aria-label=""/ },
   // Role cards: aria-selected is not allowed on a button.
   { id: 'aria-allowed-attr', html: ROLE_CARD },
-  // Role cards: the label holds the title but not the two lines drawn under it.
-  { id: 'label-content-name-mismatch', html: ROLE_CARD },
 ];
 
 function pendingFix(violation, node) {
