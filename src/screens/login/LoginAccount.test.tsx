@@ -7,6 +7,7 @@ import {
 } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { UserContext } from '../../app/UserContext';
+import { ReplyJson } from '../../service/ReplyJson';
 import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
 import { fakeNavigator } from '../../testing/fakeNavigator';
 import {
@@ -208,6 +209,31 @@ describe('account login', () => {
     );
     settle();
     expect(screen.getByText('请选择您的角色')).toBeVisible();
+  });
+
+  it('a success reply too deep to hand over shows the network-error alert, not "登录成功"', async () => {
+    // Deep enough that its copy overflows, shallow enough to be read at all.
+    const levels = 3600;
+    const text =
+      '{"response_status":200,"memberType":"designer","x":' +
+      '{"x":'.repeat(levels) +
+      '1' +
+      '}'.repeat(levels) +
+      '}';
+    expect(ReplyJson.parse(text)).not.toBeInstanceOf(Error);
+    const { host, user } = openAccountLogin();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() => host.http.last('v2/login').reply(text));
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+    expect(screen.queryByText('登录成功')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    advance(1000);
+    expect(host.alert).toHaveBeenCalledTimes(1);
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).not.toHaveBeenCalled();
+    expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
   });
 
   it('asks for the image code when the server wants one, and sends its key and value', async () => {

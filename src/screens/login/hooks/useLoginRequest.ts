@@ -10,7 +10,11 @@ import { ResponseCodes } from '../../../service/ResponseCodes';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
 import { replyText } from '../../../service/replyText';
-import { buildLoginReply, hasMemberType } from '../lib/LoginReply';
+import {
+  buildLoginReply,
+  hasMemberType,
+  type LoginHandOver,
+} from '../lib/LoginReply';
 import type { LoginStackParams } from '../LoginStackParams';
 
 /** The plain per-screen values a login screen keeps for its request. */
@@ -35,17 +39,12 @@ export interface LoginRequestOptions {
 
 // Runs after the screen may have gone: it uses only what it was handed then.
 function loginSuccessWithData(
-  reply: ServiceReply,
+  built: LoginHandOver,
   values: LoginValues,
   navigator: Navigator<LoginStackParams> | undefined,
 ) {
   clearTimeout(values.successTimer.current);
   values.successTimer.current = undefined;
-  const built = buildLoginReply(reply, { account: values.username.current });
-  if (built === null) {
-    TipMessages.getRequestError();
-    return;
-  }
   const { copy, text } = built;
   if (hasMemberType(copy)) {
     TQLoginModule.sendLoginInformationAndCloseController(text);
@@ -82,12 +81,20 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
   const onReply = useLatestCallback((reply: ServiceReply) => {
     const outcome = classifyReply(reply);
     if (outcome === 'success') {
-      showToast(TipMessages.TIP_LOGIN_SUCCESS);
-      // Deliberately not cleared when the screen goes away.
-      values.successTimer.current = setTimeout(
-        () => loginSuccessWithData(reply, values, navigator),
-        1000,
-      );
+      // Built now, so a reply that cannot be handed over never shows success.
+      const built = buildLoginReply(reply, {
+        account: values.username.current,
+      });
+      if (built === null) {
+        TipMessages.getRequestError();
+      } else {
+        showToast(TipMessages.TIP_LOGIN_SUCCESS);
+        // Deliberately not cleared when the screen goes away.
+        values.successTimer.current = setTimeout(
+          () => loginSuccessWithData(built, values, navigator),
+          1000,
+        );
+      }
     } else if (outcome === 'coded') {
       showToast(replyText(reply.msg) ?? '');
       if (reply.isValidateImgCode) {
