@@ -194,6 +194,20 @@ describe('returning-user login', () => {
     });
   });
 
+  it('while the busy box shows, everything beneath it is hidden from screen readers, the back button included', async () => {
+    const { host, user } = openRecordLogin();
+    await user.type(passwordField(), '123456');
+    await user.press(loginButton());
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+    expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '其他账户登录' })).toBeNull();
+    act(() => host.http.last('v2/login').refuse(100110001, '密码错误'));
+    expect(screen.getByText('密码错误')).toBeVisible();
+    expect(button('返回')).toBeVisible();
+    expect(passwordField()).toBeVisible();
+  });
+
   it('a transport failure shows the network-error alert', async () => {
     const { host, user } = openRecordLogin();
     await user.type(passwordField(), '123456');

@@ -80,9 +80,6 @@ export function LoginRecord({
   const imageKey = useRef('');
   const imageValue = useRef('');
   const imageCodeShowing = useRef(false);
-  const loginRecordSuccessTimer = useRef<
-    ReturnType<typeof setTimeout> | undefined
-  >(undefined);
 
   useMountEffect(() => {
     TQLoginModule.receiveLoginRecord(record => {
@@ -111,7 +108,6 @@ export function LoginRecord({
       imageKey,
       imageValue,
       imageCodeShowing,
-      successTimer: loginRecordSuccessTimer,
     },
     navigator,
     showToast: _showAvtivityTextWithText,
@@ -162,7 +158,8 @@ export function LoginRecord({
   return (
     <LoginFormPage
       contentHeight={recordAllUiHeight}
-      over={
+      covered={toast.activityIndicatorShowing}
+      beneath={
         <>
           <StatusBar barStyle="default" />
           <TouchableOpacity
@@ -176,9 +173,9 @@ export function LoginRecord({
               style={LoginFormStyles.backImage}
             />
           </TouchableOpacity>
-          <FeedbackOverlays toast={toast} />
         </>
       }
+      over={<FeedbackOverlays toast={toast} />}
     >
       <PlaceholderImage
         style={styles.avatar}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance, setupUser } from '../../testing/interaction';
 import { UserContext } from '../../app/UserContext';
 import { installFakeHost } from '../../testing/FakeHost';
@@ -62,9 +62,30 @@ describe('role selection launched by the host', () => {
     expect(host.http.last('updateRoleInfo').json).toEqual({
       userType: 'designer',
     });
-    expect(screen.getByRole('button', { name: '我是设计师' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: '我是业主' })).toBeEnabled();
+    // The busy box now hides the cards from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('我是设计师', hidden)).toBeDisabled();
+    expect(screen.getByLabelText('我是业主', hidden)).toBeEnabled();
     expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+  });
+
+  it('while a role request is outstanding, neither card does anything and both are hidden from screen readers', async () => {
+    const { host, user } = launchRoleScreen();
+    const member = screen.getByRole('button', { name: '我是业主' });
+    const designer = screen.getByRole('button', { name: '我是设计师' });
+    await user.press(member);
+    await user.press(designer);
+    fireEvent.press(designer);
+    expect(host.http.to('updateRoleInfo')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '我是设计师' })).toBeNull();
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+    act(() =>
+      host.http.last('updateRoleInfo').replyJson({ response_status: 200 }),
+    );
+    expect(host.selectedMemberType.closeAndUpdateApp.mock.calls).toEqual([
+      ['member'],
+    ]);
+    expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
   });
 
   it.each([

@@ -4,6 +4,10 @@ import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/AppEvents';
 import type { Navigator } from '../../../kit/navigation/Navigator';
 import { useLatestCallback } from '../../../kit/useLatestCallback';
+import {
+  useRequestGate,
+  type RequestTicket,
+} from '../../../kit/useRequestGate';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
@@ -24,7 +28,6 @@ export interface LoginValues {
   imageKey: RefObject<string>;
   imageValue: RefObject<string>;
   imageCodeShowing: RefObject<boolean>;
-  successTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
 }
 
 export interface LoginRequestOptions {
@@ -40,11 +43,8 @@ export interface LoginRequestOptions {
 // Runs after the screen may have gone: it uses only what it was handed then.
 function loginSuccessWithData(
   built: LoginHandOver,
-  values: LoginValues,
   navigator: Navigator<LoginStackParams> | undefined,
 ) {
-  clearTimeout(values.successTimer.current);
-  values.successTimer.current = undefined;
   const { copy, text } = built;
   if (hasMemberType(copy)) {
     TQLoginModule.sendLoginInformationAndCloseController(text);
@@ -60,7 +60,8 @@ function loginSuccessWithData(
 /**
  * The password login shared by the account and returning-user screens:
  * request, outcome, image-code showing and the hand-over to the host.
- * Replies reach the screen's latest options.
+ * While a login is outstanding, or its hand-over pending, a tap does
+ * nothing; a reply to a screen that has gone is dropped.
  */
 export function useLoginRequest(options: LoginRequestOptions): () => void {
   const {
@@ -71,6 +72,7 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
     setIdentifyingCodeShowing,
     checkButtonStatus,
   } = options;
+  const gate = useRequestGate();
 
   function showIdentifyingCodeView() {
     values.imageCodeShowing.current = true;
@@ -78,39 +80,35 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
     setIdentifyingCodeShowing(true);
   }
 
-  const onReply = useLatestCallback((reply: ServiceReply) => {
-    const outcome = classifyReply(reply);
-    if (outcome === 'success') {
-      // Built now, so a reply that cannot be handed over never shows success.
-      const built = buildLoginReply(reply, {
-        account: values.username.current,
-      });
-      if (built === null) {
-        TipMessages.getRequestError();
+  const onReply = useLatestCallback(
+    (ticket: RequestTicket, account: string, reply: ServiceReply) => {
+      const outcome = classifyReply(reply);
+      if (outcome === 'success') {
+        // Built now, so a reply that cannot be handed over never shows success.
+        const built = buildLoginReply(reply, { account });
+        if (built === null) {
+          TipMessages.getRequestError();
+        } else {
+          showToast(TipMessages.TIP_LOGIN_SUCCESS);
+          ticket.handOver(1000, () => loginSuccessWithData(built, navigator));
+        }
+      } else if (outcome === 'coded') {
+        showToast(replyText(reply.msg) ?? '');
+        if (reply.isValidateImgCode) {
+          showIdentifyingCodeView();
+        }
+        if (
+          reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_ERROR ||
+          reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_EXPIRED
+        ) {
+          DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+        }
       } else {
-        showToast(TipMessages.TIP_LOGIN_SUCCESS);
-        // Deliberately not cleared when the screen goes away.
-        values.successTimer.current = setTimeout(
-          () => loginSuccessWithData(built, values, navigator),
-          1000,
-        );
+        TipMessages.getRequestError();
       }
-    } else if (outcome === 'coded') {
-      showToast(replyText(reply.msg) ?? '');
-      if (reply.isValidateImgCode) {
-        showIdentifyingCodeView();
-      }
-      if (
-        reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_ERROR ||
-        reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_EXPIRED
-      ) {
-        DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
-      }
-    } else {
-      TipMessages.getRequestError();
-    }
-    setBusy(false);
-  });
+      setBusy(false);
+    },
+  );
 
   const onFailure = useLatestCallback(() => {
     setBusy(false);
@@ -118,15 +116,23 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
   });
 
   return useLatestCallback(() => {
-    Keyboard.dismiss();
-    setBusy(true);
-    AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
-      values.username.current,
-      values.password.current,
-      values.imageKey.current,
-      values.imageValue.current,
-      onReply,
-      onFailure,
-    );
+    gate.run(ticket => {
+      // The account handed to the host is the one that logged in.
+      const account = values.username.current;
+      Keyboard.dismiss();
+      setBusy(true);
+      const [reply, failure] = ticket.callbacks(
+        (received: ServiceReply) => onReply(ticket, account, received),
+        onFailure,
+      );
+      AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+        account,
+        values.password.current,
+        values.imageKey.current,
+        values.imageValue.current,
+        reply,
+        failure,
+      );
+    });
   });
 }
