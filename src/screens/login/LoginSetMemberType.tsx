@@ -71,11 +71,21 @@ export function LoginSetMemberType({
 
   useHardwareBack(() => true);
 
+  const _alertFailure = () =>
+    Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+
+  // After a failure no role is chosen, so either card, the same one too, can be tried again.
+  const _failed = (show: () => void) => {
+    show();
+    setSelectedMemberType(0);
+    setBusy(false);
+  };
+
   const _closeCurrenViewController = (memberType: string) => {
     if (login_json_data != null) {
       const built = buildLoginReply(login_json_data, { memberType });
       if (built === null) {
-        Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+        _failed(_alertFailure);
         return;
       }
       TQLoginModule.sendLoginInformationAndCloseController(built.text);
@@ -102,17 +112,14 @@ export function LoginSetMemberType({
             setBusy(false);
             _closeCurrenViewController(memberType);
           } else if (outcome === 'coded') {
-            _showAvtivityTextWithText(replyText(reply.msg) ?? '');
-            setBusy(false);
+            _failed(() =>
+              _showAvtivityTextWithText(replyText(reply.msg) ?? ''),
+            );
           } else {
-            Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
-            setBusy(false);
+            _failed(_alertFailure);
           }
         },
-        () => {
-          setBusy(false);
-          Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
-        },
+        () => _failed(_alertFailure),
       );
       AccountService.changeMemberTypeWithType(
         memberId,
