@@ -67,6 +67,25 @@ describe('returning-user login', () => {
     expect(screen.getByText(shown)).toBeVisible();
   });
 
+  it('holds the record account, unmasked, in a hidden username field before the password, for autofill', () => {
+    openRecordLogin({ account: '13812345678' });
+    expect(screen.queryByDisplayValue('13812345678')).toBeNull();
+    const account = screen.getByDisplayValue('13812345678', {
+      includeHiddenElements: true,
+    });
+    expect(account.props).toMatchObject({
+      editable: false,
+      focusable: false,
+      textContentType: 'username',
+      autoComplete: 'username',
+    });
+    const fields = screen.UNSAFE_root.findAll(
+      node => node.type === 'TextInput',
+    );
+    expect(fields.indexOf(account)).toBe(0);
+    expect(fields[1]).toBe(passwordField());
+  });
+
   it.each([
     [
       'an avatar address',

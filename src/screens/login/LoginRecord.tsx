@@ -28,6 +28,7 @@ import {
   IMAGE_CODE_ROW_HEIGHT,
   LoginFormStyles,
 } from './components/LoginFormStyles';
+import { HiddenAccountField } from './components/HiddenAccountField';
 import { LoginImageCode } from './components/LoginImageCode';
 import { LoginLink } from './components/LoginLink';
 import { LoginFormPage } from './components/LoginFormPage';
@@ -186,6 +187,7 @@ export function LoginRecord({
       <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
         {_receiveAccount(username.current)}
       </Text>
+      <HiddenAccountField account={username.current} />
       <PasswordRevealField
         passwordStyles={[LoginFormStyles.field, styles.passwordField]}
         placeholder="请输入密码"

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { CoveredContent } from '../../../kit/CoveredContent';
 import { useKeyboardScroll } from '../../../kit/useKeyboardScroll';
+import { LoginForm } from './LoginForm';
 import { LoginFormStyles } from './LoginFormStyles';
 
 const { height: H } = Dimensions.get('window');
@@ -33,7 +34,7 @@ interface Props {
    * the content, and less 25 it is what the keyboard must clear.
    */
   contentHeight: number;
-  /** The content, top to bottom. */
+  /** The content, top to bottom: one login form. */
   children: ReactNode;
   /** Drawn over the content and beneath the busy box, so hidden with the content while it shows. */
   beneath?: ReactNode;
@@ -73,7 +74,7 @@ export function LoginFormPage({
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
-            {children}
+            <LoginForm>{children}</LoginForm>
             <View style={spacerFor(contentHeight)} />
           </ScrollView>
           {beneath}
