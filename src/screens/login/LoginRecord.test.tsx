@@ -80,7 +80,7 @@ describe('returning-user login', () => {
       autoComplete: 'username',
     });
     const fields = screen.UNSAFE_root.findAll(
-      node => node.type === 'TextInput',
+      node => String(node.type) === 'TextInput',
     );
     expect(fields.indexOf(account)).toBe(0);
     expect(fields[1]).toBe(passwordField());
