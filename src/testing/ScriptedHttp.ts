@@ -14,6 +14,8 @@ export interface RecordedRequest {
   refuse(errorCode: number, msg: string, status?: number): void;
   /** Ends the request as a transport failure. */
   fail(error?: unknown): void;
+  /** The module's own callbacks, for a host that calls them as it should not: twice, both, with no text. */
+  host: { onSuccess(text: unknown): void; onFailure(error: unknown): void };
 }
 
 type AutoAnswer = (request: RecordedRequest) => void;
@@ -28,7 +30,7 @@ export class ScriptedHttp {
     method: string,
     headers: string,
     body: string,
-    onSuccess: (text: string) => void,
+    onSuccess: (text: unknown) => void,
     onFailure: (error: unknown) => void,
   ): void => {
     const recorded: RecordedRequest = {
@@ -38,6 +40,16 @@ export class ScriptedHttp {
       body,
       json: body === '' ? undefined : JSON.parse(body),
       answered: false,
+      host: {
+        onSuccess(text) {
+          recorded.answered = true;
+          onSuccess(text);
+        },
+        onFailure(error) {
+          recorded.answered = true;
+          onFailure(error);
+        },
+      },
       reply(text) {
         if (recorded.answered) {
           throw new Error(`request to ${url} was already answered`);
