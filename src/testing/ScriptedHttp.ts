@@ -18,7 +18,18 @@ export interface RecordedRequest {
   host: { onSuccess(text: unknown): void; onFailure(error: unknown): void };
 }
 
+import { SecretWatch } from './SecretWatch';
+
 type AutoAnswer = (request: RecordedRequest) => void;
+
+// Tokens the service hands out are secrets too.
+function rememberReply(text: unknown): void {
+  try {
+    SecretWatch.rememberFields(JSON.parse(String(text)));
+  } catch {
+    // Not JSON: nothing to remember.
+  }
+}
 
 /** A HostHttpModule whose requests a test answers by hand or by rule. */
 export class ScriptedHttp {
@@ -33,15 +44,21 @@ export class ScriptedHttp {
     onSuccess: (text: unknown) => void,
     onFailure: (error: unknown) => void,
   ): void => {
+    const json = body === '' ? undefined : JSON.parse(body);
+    SecretWatch.rememberFields(json);
+    SecretWatch.rememberFields(
+      headers === '' ? undefined : JSON.parse(headers),
+    );
     const recorded: RecordedRequest = {
       url,
       method,
       headers,
       body,
-      json: body === '' ? undefined : JSON.parse(body),
+      json,
       answered: false,
       host: {
         onSuccess(text) {
+          rememberReply(text);
           recorded.answered = true;
           onSuccess(text);
         },
@@ -55,6 +72,7 @@ export class ScriptedHttp {
           throw new Error(`request to ${url} was already answered`);
         }
         recorded.answered = true;
+        rememberReply(text);
         onSuccess(text);
       },
       replyJson(value) {
