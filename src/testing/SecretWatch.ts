@@ -16,6 +16,9 @@ function remember(value: unknown): void {
   }
 }
 
+// This module watches the console; it writes nothing of its own to it.
+/* eslint-disable no-console */
+
 /** What the console was given by methods a test replaced with a mock. */
 function mockedLines(): string[] {
   return CONSOLE_METHODS.flatMap(method => {
