@@ -383,6 +383,27 @@ describe('account login', () => {
     expect(screen.getByPlaceholderText('请输入验证码')).toBeVisible();
   });
 
+  it('an image-code fetch that fails after the screen was left shows no alert, also while the screen slides away', async () => {
+    const { host, user } = await openFromWelcome();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() =>
+      host.http.last('v2/login').replyJson({
+        response_status: 400,
+        error_code: 1,
+        msg: '请输入验证码',
+        isValidateImgCode: true,
+      }),
+    );
+    advance(1000);
+    const fetch = host.http.last('image_codes');
+    await user.press(button('返回'));
+    act(() => fetch.fail());
+    settle();
+    expect(host.alert).not.toHaveBeenCalled();
+    expect(screen.getByText('欢迎来到Velmora')).toBeVisible();
+  });
+
   it.each([
     ['wrong image code', 100110223, 1],
     ['expired image code', 100110220, 1],
