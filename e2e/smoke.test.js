@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openPlayground } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
 
 test('a login launch mounts the module in a 375 x 667 phone that asks the host for its login record', async t => {
   const playground = await openPlayground();
@@ -14,6 +15,7 @@ test('a login launch mounts the module in a 375 x 667 phone that asks the host f
   await page.getByRole('button', { name: 'Launch' }).click();
 
   await playground.phone().getByRole('button', { name: '登录' }).waitFor();
+  await assertAccessible(playground, 'welcome');
   const hostCalls = playground.log('Host calls');
   await hostCalls.getByText('TQLoginModule.receiveLoginRecord').waitFor();
   const logged = await hostCalls.innerText();
@@ -33,6 +35,7 @@ test('the frame reaches the local service at the addresses the module builds', a
 
   await page.getByRole('button', { name: 'Launch' }).click();
   await playground.phone().getByRole('button', { name: '登录' }).waitFor();
+  await assertAccessible(playground, 'welcome');
   const frame = page.frames().find(f => f.url().includes('/frame.html'));
   const { reply, pictureWidth } = await frame.evaluate(async () => {
     const response = await fetch(
@@ -50,4 +53,50 @@ test('the frame reaches the local service at the addresses the module builds', a
   assert.equal(typeof reply.imageRandomCodeKey, 'string');
   assert.ok(pictureWidth > 0);
   await playground.log('Image codes').getByText('create').first().waitFor();
+});
+
+test('on a 1440 × 900 screen the Launch button shows without scrolling', async t => {
+  const playground = await openPlayground({
+    viewport: { width: 1440, height: 900 },
+  });
+  t.after(() => playground.close());
+  const launch = playground.page.getByRole('button', {
+    name: 'Launch',
+    exact: true,
+  });
+
+  const box = await launch.boundingBox();
+  assert.ok(box.y >= 0 && box.y + box.height <= 900, JSON.stringify(box));
+  const scrolled = await playground.page.evaluate(() => window.scrollY);
+  assert.equal(scrolled, 0);
+});
+
+test('"Fill from session" fills a settings launch from a session of the local service', async t => {
+  const playground = await openPlayground();
+  t.after(() => playground.close());
+  const { page } = playground;
+  const session = await playground.signIn('demo@korvanta.example', 'demo1234');
+
+  await playground.launch({
+    launchType: 'launch_type_accountsetting',
+    fromSession: 'demo@korvanta.example',
+  });
+
+  assert.equal(await page.getByLabel('X_Token').inputValue(), session.X_Token);
+  await playground.waitForLogEntry(
+    'Host calls',
+    'Launch launch_type_accountsetting',
+  );
+  const launched = (await playground.readLog('Host calls')).find(
+    entry => entry.title === 'Launch launch_type_accountsetting',
+  );
+  const props = JSON.parse(launched.details[0].text);
+  assert.deepEqual(Object.keys(props).sort(), [
+    'launch_account_param',
+    'launch_type',
+  ]);
+  assert.equal(props.launch_account_param.j_member_id, session.memberId);
+  assert.equal(props.launch_account_param.memberType, 'member');
+  assert.equal(props.launch_account_param.X_Token, '•••');
+  assert.deepEqual(playground.errors, []);
 });
