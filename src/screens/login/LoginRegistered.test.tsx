@@ -32,7 +32,7 @@ describe('phone entry for registration', () => {
     expect(screen.getByRole('header', { name: '注册' })).toBeVisible();
     expect(screen.getByText('请输入手机号码')).toBeVisible();
     const phone = screen.getByPlaceholderText('手机号码');
-    expect(phone).toHaveProp('keyboardType', 'phone-pad');
+    expect(phone).toHaveProp('keyboardType', 'numeric');
     expect(phone).toHaveProp('maxLength', 11);
     expect(phone).toHaveProp('textContentType', 'telephoneNumber');
     expect(phone).toHaveProp('autoComplete', 'tel');

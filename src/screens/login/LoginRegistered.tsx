@@ -185,7 +185,7 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
       <IconTextField
         style={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
         maxLength={11}
-        keyboardType="phone-pad"
+        keyboardType="numeric"
         focusIconName="phone_active"
         normalIconName="phone_normal"
         textInputPlaceholder="手机号码"

@@ -22,7 +22,7 @@ describe('password recovery start', () => {
     expect(screen.getByText('请输入手机号码')).toBeVisible();
     const phone = screen.getByPlaceholderText('手机号码');
     expect(phone).toHaveProp('autoComplete', 'tel');
-    expect(phone).toHaveProp('keyboardType', 'phone-pad');
+    expect(phone).toHaveProp('keyboardType', 'numeric');
     expect(pictureIn(button('刷新验证码'))).toContain('?src=findpwd&');
     await typePhoneAndImageCode(user, '1390000111');
     expect(findButton()).toBeDisabled();

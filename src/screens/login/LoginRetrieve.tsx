@@ -108,7 +108,7 @@ export function LoginRetrieve({
       <IconTextField
         style={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
         maxLength={11}
-        keyboardType="phone-pad"
+        keyboardType="numeric"
         focusIconName="phone_active"
         normalIconName="phone_normal"
         textInputPlaceholder="手机号码"
