@@ -141,3 +141,32 @@ export const REPLY_SHAPES: ReplyShape[] = [
     outcome: 'failure',
   },
 ];
+
+/**
+ * The shapes as a login judged by its token reads them: without a non-empty
+ * `X_Token` nothing is a success, and any `msg` is shown.
+ */
+export const TOKEN_REPLY_SHAPES: ReplyShape[] = [
+  ...REPLY_SHAPES.map(shape =>
+    shape.outcome === 'success'
+      ? { ...shape, outcome: 'other' as const }
+      : shape,
+  ),
+  text(
+    'a token, whatever the status',
+    '{"response_status":500,"X_Token":"shape-token"}',
+    'success',
+  ),
+  text('a token and nothing else', '{"X_Token":"shape-token"}', 'success'),
+  text(
+    'an empty token with a message',
+    '{"response_status":200,"X_Token":"","msg":"登录失败"}',
+    'coded',
+    '登录失败',
+  ),
+  text(
+    'a token with a toString that is no function',
+    '{"response_status":200,"X_Token":{"toString":0}}',
+    'other',
+  ),
+];

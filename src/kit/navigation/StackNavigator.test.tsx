@@ -281,6 +281,22 @@ describe('StackNavigator', () => {
     expect(screen.getByText('回来时计数 -')).toBeOnTheScreen();
   });
 
+  it('ignores pushes and pops once the stack has gone, and starts no animation', async () => {
+    const { user, transitionFor } = renderStack();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    await settle();
+    const [navigator] = navigators;
+    screen.unmount();
+    await settle();
+
+    navigator.push({ name: 'Page', params: { title: '迟到' } });
+    navigator.pop();
+    navigator.popToTop();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(transitionFor).toHaveBeenCalledTimes(1);
+    expect(navigator.getCurrentRoutes()).toHaveLength(2);
+  });
+
   it('ignores a push of an unknown route and warns once per name', async () => {
     const warn = jest.spyOn(Log, 'warn').mockImplementation(() => {});
     const { user, transitionFor } = renderStack();

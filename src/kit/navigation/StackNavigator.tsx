@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../log/Log';
+import { useHasGone } from '../useHasGone';
 import type {
   Navigator,
   ParamList,
@@ -81,6 +82,7 @@ export function StackNavigator<L extends ParamList>({
   const [store] = useState(() => createStore(initialStack(initialRoute)));
   const { entries } = useSyncExternalStore(store.subscribe, store.get);
   const transitions = useStackTransitions(entries);
+  const hasGone = useHasGone();
 
   const latest = useRef({ routeTable, transitionFor, run: transitions.run });
   useLayoutEffect(() => {
@@ -90,6 +92,10 @@ export function StackNavigator<L extends ParamList>({
   const navigator = useMemo<Navigator<L>>(() => {
     const warned = new Set<string>();
     const apply = (operation: StackOperation<Route<L>>) => {
+      // A hand-over timer may still push or pop once the stack is gone.
+      if (hasGone()) {
+        return;
+      }
       const prev = store.get();
       const next = stackReducer(prev, operation);
       if (next !== prev) {
@@ -117,7 +123,7 @@ export function StackNavigator<L extends ParamList>({
       popToTop: () => apply({ kind: 'popToTop' }),
       getCurrentRoutes: () => store.get().entries.map(e => e.route),
     };
-  }, [store]);
+  }, [store, hasGone]);
 
   const isKeyLive = useMemo(
     () => (key: number) => () => store.get().entries.some(e => e.key === key),
