@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { NETWORK_ALERT, type FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
+import type { ReplyOutcome } from '../replyShapes';
 import { PHONE } from '../phoneFlow';
 import { resendButton } from './phoneSteps';
 import {
@@ -8,6 +9,7 @@ import {
   expectFailureFeedback,
   expectNoToast,
   expectNotBusy,
+  expectToast,
   type RequestScenario,
 } from './RequestScenario';
 
@@ -47,13 +49,24 @@ export function expectsScreen(text: string): Reaction {
   };
 }
 
-/** After a failed check the resend and the image code are offered. */
+/** After a failed SMS check: its feedback, and the resend and the image code offered. */
+export function expectCheckFailure(
+  host: FakeHost,
+  outcome: ReplyOutcome,
+  msg: string | undefined,
+): void {
+  expectNotBusy();
+  expectFailureFeedback(host, outcome, msg);
+  expect(resendButton()).toBeEnabled();
+  expect(screen.getByPlaceholderText('请输入验证码')).toBeVisible();
+}
+
+/** An SMS check: a success opens the set-password screen, which shows `next`. */
 export function expectsCheckReaction(next: string): Reaction {
   const opens = expectsScreen(next);
   return (started, outcome, msg) => {
     if (outcome !== 'success') {
-      expect(resendButton()).toBeEnabled();
-      expect(screen.getByPlaceholderText('请输入验证码')).toBeVisible();
+      expectCheckFailure(started.host, outcome, msg);
     }
     opens(started, outcome, msg);
   };
@@ -99,7 +112,7 @@ export function expectsAutoLogin(
     expectNotBusy();
     if (outcome === 'success') {
       expect(host.alert).not.toHaveBeenCalled();
-      expect(screen.getByText(successToast)).toBeVisible();
+      expectToast(successToast);
       advance(1000);
       expect(loginHandOvers(host)).toHaveLength(1);
       const [[text]] = handedOver(host).mock.calls;
