@@ -51,3 +51,49 @@ test('the frame reaches the local service at the addresses the module builds', a
   assert.ok(pictureWidth > 0);
   await playground.log('Image codes').getByText('create').first().waitFor();
 });
+
+test('on a 1440 × 900 screen the Launch button shows without scrolling', async t => {
+  const playground = await openPlayground({
+    viewport: { width: 1440, height: 900 },
+  });
+  t.after(() => playground.close());
+  const launch = playground.page.getByRole('button', {
+    name: 'Launch',
+    exact: true,
+  });
+
+  const box = await launch.boundingBox();
+  assert.ok(box.y >= 0 && box.y + box.height <= 900, JSON.stringify(box));
+  const scrolled = await playground.page.evaluate(() => window.scrollY);
+  assert.equal(scrolled, 0);
+});
+
+test('"Fill from session" fills a settings launch from a session of the local service', async t => {
+  const playground = await openPlayground();
+  t.after(() => playground.close());
+  const { page } = playground;
+  const session = await playground.signIn('demo@korvanta.example', 'demo1234');
+
+  await playground.launch({
+    launchType: 'launch_type_accountsetting',
+    fromSession: 'demo@korvanta.example',
+  });
+
+  assert.equal(await page.getByLabel('X_Token').inputValue(), session.X_Token);
+  await playground.waitForLogEntry(
+    'Host calls',
+    'Launch launch_type_accountsetting',
+  );
+  const launched = (await playground.readLog('Host calls')).find(
+    entry => entry.title === 'Launch launch_type_accountsetting',
+  );
+  const props = JSON.parse(launched.details[0].text);
+  assert.deepEqual(Object.keys(props).sort(), [
+    'launch_account_param',
+    'launch_type',
+  ]);
+  assert.equal(props.launch_account_param.j_member_id, session.memberId);
+  assert.equal(props.launch_account_param.memberType, 'member');
+  assert.equal(props.launch_account_param.X_Token, '•••');
+  assert.deepEqual(playground.errors, []);
+});

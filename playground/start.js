@@ -2,7 +2,14 @@
 // `npm start`: builds the web playground and serves it with the local account
 // service. `npm run dev` (with --dev): the Vite dev server with reload instead.
 
+const os = require('node:os');
 const path = require('node:path');
+
+// Before anything uses libuv's thread pool: password hashing and file reads share it.
+process.env.UV_THREADPOOL_SIZE ??= String(
+  Math.min(16, Math.max(4, os.availableParallelism())),
+);
+
 const { createAccountService } = require('./server/accountService');
 const { startServer } = require('./server/startServer');
 
@@ -47,7 +54,7 @@ async function serveDev() {
       {
         name: 'korvanta-account-service',
         configureServer(viteServer) {
-          // Before Vite's own middlewares, so /svc/ and /__playground/ never reach them.
+          // Before Vite's own middlewares, so the service's addresses never reach them.
           viteServer.middlewares.use((req, res, next) => {
             if (!service.handle(req, res)) {
               next();

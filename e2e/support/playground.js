@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { startServer } = require('../../playground/server/startServer');
+const servicePaths = require('../../playground/shared/servicePaths.json');
 
 const root = path.resolve(__dirname, '..', '..');
 const staticDir = path.join(root, 'dist', 'playground');
@@ -155,8 +156,7 @@ const LAUNCH_FIELDS = [
 
 // The production host and the login address the module uses, for signing in from the test.
 const SERVICE_HOST = 'account.korvanta.example';
-const LOGIN_PATH =
-  '/cas-proxy-sign/guest_user_account/api/v2/login?source=korvanta&platform=app-ios&activity=normal';
+const LOGIN_PATH = `${servicePaths.api.guest}v2/login?${servicePaths.api.statistics}`;
 
 async function setField(control, value) {
   const tag = await control.evaluate(element => element.tagName);
@@ -254,16 +254,19 @@ async function closedBy(page) {
 }
 
 async function signIn(url, account, password) {
-  const response = await fetch(`${url}/svc/${SERVICE_HOST}${LOGIN_PATH}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      userName: account,
-      password,
-      loginImageCodeKey: '',
-      userLoginImageCodeValue: '',
-    }),
-  });
+  const response = await fetch(
+    `${url}${servicePaths.localService}${SERVICE_HOST}${LOGIN_PATH}`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userName: account,
+        password,
+        loginImageCodeKey: '',
+        userLoginImageCodeValue: '',
+      }),
+    },
+  );
   const reply = await response.json();
   if (reply.response_status !== 200) {
     throw new Error(`sign-in of ${account} refused: ${reply.msg}`);
@@ -272,7 +275,8 @@ async function signIn(url, account, password) {
 }
 
 async function serviceState(url) {
-  const response = await fetch(`${url}/__playground/state`);
+  const { control, controlActions } = servicePaths;
+  const response = await fetch(`${url}${control}${controlActions.state}`);
   return response.json();
 }
 

@@ -111,7 +111,7 @@ async function serveStatic(req, res, root) {
 }
 
 /**
- * Serves the account service under /svc/ and /__playground/, and the files of staticDir
+ * Serves the account service (its own addresses, see servicePaths.json) and the files of staticDir
  * everywhere else, on a loopback address.
  */
 async function startServer({

@@ -120,6 +120,34 @@ it('gives service and playground addresses to the account service', async () => 
   expect((await reply.json()).response_status).toBe(404);
 });
 
+it('keeps serving files while many logins are being hashed', async () => {
+  const loginUrl = `${server.url}/svc/account.korvanta.example/cas-proxy-sign/guest_user_account/api/v2/login?source=korvanta&platform=app-ios&activity=normal`;
+  let answered = 0;
+  const logins = Array.from({ length: 40 }, () =>
+    fetch(loginUrl, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userName: '13800000002',
+        password: 'demo1234',
+        loginImageCodeKey: '',
+        userLoginImageCodeValue: '',
+      }),
+    }).then(async res => {
+      await res.arrayBuffer();
+      answered += 1;
+    }),
+  );
+  await new Promise(resolve => setTimeout(resolve, 100));
+
+  const page = await (await fetch(`${server.url}/app.js`)).text();
+  const answeredBeforePage = answered;
+  await Promise.all(logins);
+
+  expect(page).toBe('console.log(1);');
+  expect(answeredBeforePage).toBeLessThan(20);
+});
+
 it('closes while an event stream is open', async () => {
   const res = await fetch(`${server.url}/__playground/events`);
   expect(res.status).toBe(200);

@@ -8,6 +8,7 @@ import {
   SeedAccount,
   SessionView,
   playgroundApi,
+  serviceOperations,
 } from './control/PlaygroundState';
 import { byId, el, timeOfDay } from './control/dom';
 
@@ -203,6 +204,14 @@ const sessionSelect = byId('session', HTMLSelectElement);
 const delayInput = byId('delay-ms', HTMLInputElement);
 const failNext = byId('fail-next', HTMLInputElement);
 const notJsonNext = byId('not-json-next', HTMLInputElement);
+const refuseNext = byId('refuse-next', HTMLInputElement);
+const faultOn = byId('fault-on', HTMLSelectElement);
+
+faultOn.append(
+  ...Object.entries(serviceOperations).map(([name, label]) =>
+    el('option', { value: name }, [`${label} request`]),
+  ),
+);
 
 // The role an account holds now, which a role choice may have changed.
 function currentRole(state: PlaygroundState, seed: SeedAccount): string {
@@ -280,6 +289,8 @@ function showState(state: PlaygroundState): void {
   }
   failNext.checked = state.scenario.failNext;
   notJsonNext.checked = state.scenario.notJsonNext;
+  refuseNext.checked = state.scenario.refuseNext;
+  faultOn.value = state.scenario.faultOn;
 }
 
 function reportServiceError(error: unknown): void {
@@ -313,9 +324,25 @@ notJsonNext.addEventListener('change', () => {
     .setScenario({ notJsonNext: notJsonNext.checked })
     .catch(reportServiceError);
 });
+refuseNext.addEventListener('change', () => {
+  playgroundApi
+    .setScenario({ refuseNext: refuseNext.checked })
+    .catch(reportServiceError);
+});
+faultOn.addEventListener('change', () => {
+  playgroundApi
+    .setScenario({ faultOn: faultOn.value })
+    .catch(reportServiceError);
+});
 byId('expire-image-code', HTMLButtonElement).addEventListener('click', () => {
   playgroundApi.expireImageCode().catch(reportServiceError);
 });
 
 playgroundApi.state().then(showState, reportServiceError);
-playgroundApi.follow(showState);
+playgroundApi.follow(showState, () =>
+  reportServiceError(
+    new Error(
+      'The service refused the live state (too many pages open); reload to try again.',
+    ),
+  ),
+);

@@ -1,9 +1,12 @@
 /* eslint-env serviceworker */
 // Routes the account service's host names to the local service, so the module
 // keeps the addresses it builds (https or http, configured hosts) unchanged.
+// The page names the hosts and the local prefix in this script's address.
 'use strict';
 
-const ROUTED_SUFFIX = '.korvanta.example';
+const config = new URL(self.location.href).searchParams;
+const ROUTED_HOSTS = new Set(config.getAll('host'));
+const LOCAL_SERVICE = config.get('via') || '';
 
 self.addEventListener('install', () => {
   self.skipWaiting();
@@ -15,13 +18,14 @@ self.addEventListener('activate', event => {
 
 function isRouted(url) {
   return (
+    LOCAL_SERVICE !== '' &&
     (url.protocol === 'https:' || url.protocol === 'http:') &&
-    url.hostname.endsWith(ROUTED_SUFFIX)
+    ROUTED_HOSTS.has(url.hostname)
   );
 }
 
 async function forward(request, url) {
-  const target = `${self.location.origin}/svc/${url.hostname}${url.pathname}${url.search}`;
+  const target = `${self.location.origin}${LOCAL_SERVICE}${url.hostname}${url.pathname}${url.search}`;
   const init = {
     method: request.method,
     headers: request.headers,

@@ -1,4 +1,7 @@
-// What the local account service tells the page (GET /__playground/state and its event stream).
+// What the local account service tells the page (its state and the state's event stream).
+import servicePaths from '../../shared/servicePaths.json';
+
+const { control, controlActions } = servicePaths;
 
 export interface SeedAccount {
   account: string;
@@ -40,7 +43,14 @@ export interface Scenario {
   delayMs: number;
   failNext: boolean;
   notJsonNext: boolean;
+  refuseNext: boolean;
+  /** "any", or the operation whose next request the faults wait for. */
+  faultOn: string;
 }
+
+/** The service's operations by name, with a label for people. */
+export const serviceOperations: Readonly<Record<string, string>> =
+  servicePaths.operations;
 
 export interface PlaygroundState {
   accounts: AccountView[];
@@ -70,17 +80,40 @@ async function send(path: string, body?: object): Promise<unknown> {
 }
 
 export const playgroundApi = {
-  state: () => send('/__playground/state') as Promise<PlaygroundState>,
+  state: () => send(control + controlActions.state) as Promise<PlaygroundState>,
   setScenario: (scenario: Partial<Scenario>) =>
-    send('/__playground/scenario', scenario),
-  expireImageCode: () => send('/__playground/expire-image-code', {}),
-  /** Follows the service's state; the browser reconnects by itself. */
-  follow(onState: (state: PlaygroundState) => void): EventSource {
-    const source = new EventSource('/__playground/events');
+    send(control + controlActions.scenario, scenario),
+  expireImageCode: () => send(control + controlActions.expireImageCode, {}),
+  /**
+   * Follows the service's state: the whole state when the stream opens, then the
+   * parts that changed. The browser reconnects by itself, and gets the whole state again.
+   */
+  follow(
+    onState: (state: PlaygroundState) => void,
+    onRefused: () => void,
+  ): EventSource {
+    const source = new EventSource(control + controlActions.events);
+    let state: PlaygroundState | null = null;
     source.addEventListener('state', event => {
-      onState(
-        JSON.parse((event as MessageEvent<string>).data) as PlaygroundState,
-      );
+      state = JSON.parse(
+        (event as MessageEvent<string>).data,
+      ) as PlaygroundState;
+      onState(state);
+    });
+    source.addEventListener('change', event => {
+      if (state != null) {
+        const parts = JSON.parse(
+          (event as MessageEvent<string>).data,
+        ) as Partial<PlaygroundState>;
+        state = { ...state, ...parts };
+        onState(state);
+      }
+    });
+    source.addEventListener('error', () => {
+      // Closed for good: the service refused the stream rather than dropped it.
+      if (source.readyState === EventSource.CLOSED) {
+        onRefused();
+      }
     });
     return source;
   },

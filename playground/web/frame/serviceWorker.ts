@@ -1,5 +1,18 @@
+import { ServiceHosts } from '../../../src/service/ServiceHosts';
+import servicePaths from '../../shared/servicePaths.json';
+
 const RELOADED_KEY = 'korvanta-playground-sw-reload';
 const CONTROL_WAIT_MS = 3000;
+
+// The worker learns from its own address which hosts it routes, and where to.
+function workerUrl(): string {
+  const query = new URLSearchParams();
+  for (const host of Object.values(ServiceHosts)) {
+    query.append('host', host);
+  }
+  query.set('via', servicePaths.localService);
+  return `/sw.js?${query.toString()}`;
+}
 
 function waitForController(timeoutMs: number): Promise<boolean> {
   const container = navigator.serviceWorker;
@@ -16,7 +29,7 @@ function waitForController(timeoutMs: number): Promise<boolean> {
 }
 
 /**
- * Registers the worker that routes the service's host names to the local
+ * Registers the worker that routes the module's service hosts to the local
  * service, and resolves once this page is controlled by it. Reloads once when
  * the worker does not take over by itself; rejects if it still does not.
  */
@@ -26,7 +39,7 @@ export async function ensureRouted(): Promise<void> {
       'This browser has no service workers; requests cannot be routed.',
     );
   }
-  await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+  await navigator.serviceWorker.register(workerUrl(), { scope: '/' });
   await navigator.serviceWorker.ready;
   if (await waitForController(CONTROL_WAIT_MS)) {
     sessionStorage.removeItem(RELOADED_KEY);

@@ -1,0 +1,212 @@
+'use strict';
+
+const crypto = require('node:crypto');
+const { drawCodePng } = require('./codeImage');
+const { hashPassword, passwordMatches } = require('./passwords');
+const {
+  ERRORS,
+  lookup,
+  ok,
+  refuse,
+  requireMobile,
+  requirePassword,
+  text,
+} = require('./refusals');
+
+const { FAILED_LOGINS_BEFORE_IMAGE_CODE } = require('./loginFailures');
+
+const IMAGE_KIND_BY_SOURCE = {
+  reg: 'create',
+  findpwd: 'find',
+  binding: 'bind',
+  null: 'login',
+};
+
+// Failures count per member, whatever name or letter case the login used.
+const failureKey = (account, name) =>
+  account ? `member\n${account.memberId}` : `name\n${name.toLowerCase()}`;
+
+/** The twelve requests of the account service and the image-code picture. */
+function createOperations({
+  accounts,
+  sessions,
+  failures,
+  imageCodes,
+  smsCodes,
+  changed,
+}) {
+  function sendSms(kind, mobile, memberId) {
+    smsCodes.issue(kind, mobile, memberId);
+    return ok({ msg: '发送成功' });
+  }
+
+  function requireFreeMobile(value) {
+    const mobile = requireMobile(value);
+    return accounts.hasMobile(mobile)
+      ? refuse(ERRORS.mobileRegistered)
+      : mobile;
+  }
+
+  return {
+    loginImageCode({ kind }) {
+      const key = crypto.randomBytes(16).toString('hex');
+      const entry = imageCodes.issueWithKey(kind, key);
+      return ok({
+        imageRandomCodeKey: key,
+        imageRandomCodeValueStream: drawCodePng(entry.code).toString('base64'),
+      });
+    },
+
+    imageByAddress({ query }) {
+      const params = new URLSearchParams(query);
+      const source = params.has('src')
+        ? params.get('src')
+        : query.split('&')[0];
+      const kind = lookup(IMAGE_KIND_BY_SOURCE, source);
+      if (!kind) {
+        refuse(ERRORS.badRequest);
+      }
+      const entry = imageCodes.issueForDevice(kind, params.get('uuid') ?? '');
+      return { status: 200, png: drawCodePng(entry.code) };
+    },
+
+    sendSms({ kind, body }) {
+      const mobile = requireMobile(body.mobile);
+      imageCodes.spend(imageCodes.forDevice(kind, text(body.uuid)), body.code);
+      if (kind === 'create' && accounts.hasMobile(mobile)) {
+        refuse(ERRORS.mobileRegistered);
+      }
+      if (kind === 'find' && !accounts.hasMobile(mobile)) {
+        refuse(ERRORS.mobileUnknown);
+      }
+      return sendSms(kind, mobile);
+    },
+
+    checkSms({ kind, body }) {
+      const mobile = requireMobile(body.mobile);
+      smsCodes.verify(kind, mobile, body.smsCode, { use: false });
+      return ok({ msg: '验证成功' });
+    },
+
+    async register({ body }) {
+      const mobile = requireFreeMobile(body.mobile);
+      const password = requirePassword(body.cleartextPassword);
+      smsCodes.verify('create', mobile, body.smsCode, { use: true });
+      const account = accounts.add({
+        mobile,
+        memberType: '',
+        ...(await hashPassword(password)),
+      });
+      changed();
+      return ok({ msg: '注册成功', memberId: account.memberId });
+    },
+
+    async findPassword({ body }) {
+      const mobile = requireMobile(body.mobile);
+      const account = accounts.byMobile(mobile) || refuse(ERRORS.mobileUnknown);
+      const password = requirePassword(body.newPassword);
+      smsCodes.verify('find', mobile, body.smsCode, { use: true });
+      Object.assign(account, await hashPassword(password));
+      sessions.revokeMember(account);
+      failures.clear(failureKey(account, mobile));
+      changed();
+      return ok({ msg: '重置密码成功' });
+    },
+
+    async login({ body }) {
+      const name = text(body.userName);
+      const account = name ? accounts.find(name) : undefined;
+      const key = failureKey(account, name);
+      if (failures.count(key) >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
+        imageCodes.spend(
+          imageCodes.withKey(text(body.loginImageCodeKey)),
+          body.userLoginImageCodeValue,
+          { isValidateImgCode: true },
+        );
+      }
+      if (!(await passwordMatches(account, text(body.password)))) {
+        const count = failures.add(key);
+        refuse(
+          ERRORS.wrongPassword,
+          count >= FAILED_LOGINS_BEFORE_IMAGE_CODE
+            ? { isValidateImgCode: true }
+            : undefined,
+        );
+      }
+      failures.clear(key);
+      const token = sessions.open(account);
+      changed();
+      return ok({
+        msg: '登录成功',
+        X_Token: token,
+        memberId: account.memberId,
+        memberType: account.memberType,
+        mobileNumber: account.mobile,
+        email: account.email,
+        nickName: account.nickName,
+      });
+    },
+
+    checkPhone({ body }) {
+      requireFreeMobile(body.userName);
+      return ok({ msg: '手机号可用' });
+    },
+
+    sendBindSms({ req, body }) {
+      const account = sessions.accountOf(req);
+      const mobile = requireFreeMobile(body.mobile);
+      return sendSms('bind', mobile, account.memberId);
+    },
+
+    bindMobile({ req, body }) {
+      const account = sessions.accountOf(req);
+      const mobile = requireFreeMobile(body.mobile);
+      smsCodes.verify('bind', mobile, body.smsCode, {
+        use: true,
+        memberId: account.memberId,
+      });
+      accounts.bindMobile(account, mobile);
+      changed();
+      return ok({ msg: '绑定成功', mobileNumber: mobile });
+    },
+
+    async updatePassword({ req, body }) {
+      const account = sessions.accountOf(req);
+      if (!(await passwordMatches(account, text(body.oldClearTextPassword)))) {
+        refuse(ERRORS.oldPasswordWrong);
+      }
+      const password = requirePassword(body.newClearTextPassword);
+      Object.assign(account, await hashPassword(password));
+      // The session that changed the password goes on; every other one ends.
+      sessions.revokeMember(account, sessions.tokenOf(req));
+      changed();
+      return ok({ msg: '密码修改成功' });
+    },
+
+    changeRole({ req, body, memberId }) {
+      const account = sessions.ownAccount(req, memberId);
+      const role = text(body.userType);
+      if (role !== 'member' && role !== 'designer') {
+        refuse(ERRORS.roleUnknown);
+      }
+      account.memberType = role;
+      changed();
+      return ok();
+    },
+
+    memberInformation({ req, memberId }) {
+      const account = sessions.ownAccount(req, memberId);
+      return ok({
+        basic: {
+          memberId: account.memberId,
+          memberType: account.memberType,
+          mobileNumber: account.mobile,
+          email: account.email,
+          nickName: account.nickName,
+        },
+      });
+    },
+  };
+}
+
+module.exports = { createOperations };

@@ -1,0 +1,97 @@
+'use strict';
+
+const crypto = require('node:crypto');
+const { ERRORS, refuse, text } = require('./refusals');
+
+const SMS_TTL_MS = 5 * 60 * 1000;
+const WRONG_TRIES_PER_CODE = 5;
+const HISTORY_LIMIT = 50;
+const PENDING_LIMIT = 10000;
+
+/** SMS codes by flow kind and number: six digits, single use, with a lifetime. */
+function createSmsCodes({
+  now,
+  ttlMs = SMS_TTL_MS,
+  pendingLimit = PENDING_LIMIT,
+  onIssued,
+}) {
+  // Ordered by issue, oldest first; expired and used codes are pruned from the front.
+  const pending = new Map();
+  const history = [];
+
+  const slot = (kind, mobile) => `${kind}\n${mobile}`;
+  const isExpired = entry => entry.spent || now() >= entry.expiresAt;
+
+  function prune() {
+    for (const [key, entry] of pending) {
+      if (!isExpired(entry) && pending.size <= pendingLimit) {
+        break;
+      }
+      pending.delete(key);
+    }
+  }
+
+  function issue(kind, mobile, memberId) {
+    const entry = {
+      mobile,
+      kind,
+      memberId,
+      code: String(crypto.randomInt(1000000)).padStart(6, '0'),
+      at: now(),
+      expiresAt: now() + ttlMs,
+      spent: false,
+      wrongTries: 0,
+    };
+    pending.delete(slot(kind, mobile));
+    pending.set(slot(kind, mobile), entry);
+    prune();
+    history.unshift(entry);
+    if (history.length > HISTORY_LIMIT) {
+      history.pop();
+    }
+    onIssued(view(entry));
+  }
+
+  function spendCode(entry) {
+    entry.spent = true;
+    pending.delete(slot(entry.kind, entry.mobile));
+  }
+
+  // A check keeps the code for the request that follows it; `use` spends it.
+  function verify(kind, mobile, typed, { use, memberId }) {
+    const entry = pending.get(slot(kind, mobile));
+    if (
+      !entry ||
+      isExpired(entry) ||
+      (memberId !== undefined && entry.memberId !== memberId)
+    ) {
+      refuse(ERRORS.smsExpired);
+    }
+    if (text(typed) !== entry.code) {
+      entry.wrongTries += 1;
+      if (entry.wrongTries >= WRONG_TRIES_PER_CODE) {
+        spendCode(entry);
+      }
+      refuse(ERRORS.smsWrong);
+    }
+    if (use) {
+      spendCode(entry);
+    }
+  }
+
+  const view = entry => ({
+    mobile: entry.mobile,
+    code: entry.code,
+    kind: entry.kind,
+    at: entry.at,
+  });
+
+  return {
+    issue,
+    verify,
+    views: () => history.map(view),
+    size: () => pending.size,
+  };
+}
+
+module.exports = { createSmsCodes };
