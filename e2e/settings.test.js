@@ -190,6 +190,12 @@ test('a role switch that gets no reply shows the titled alert and changes nothin
   await alert.getByRole('button', { name: '确定' }).click();
 
   assert.ok(await phone.getByRole('button', { name: '设计师' }).isDisabled());
+  // No back handler in this stack: Android back goes to the platform.
+  await playground.pressBack();
+  assert.equal(
+    await playground.closedBy(),
+    'Android back (no handler consumed the press)',
+  );
   const calls = (await playground.readLog('Host calls')).map(e => e.title);
   assert.ok(!calls.includes('TQAccountSettingModule.updateAppWithType'));
   const state = await playground.serviceState();
