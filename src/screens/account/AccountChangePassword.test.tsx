@@ -62,11 +62,20 @@ describe('change password', () => {
     expect(row).toHaveDisplayValue('a'.repeat(20));
   });
 
-  it('"done" on the keyboard closes it', async () => {
+  it.each([
+    [
+      '"done" on the keyboard',
+      () => fireEvent(screen.getByPlaceholderText('原密码'), 'submitEditing'),
+    ],
+    [
+      'a tap outside the controls',
+      () => fireEvent.press(screen.getByRole('header', { name: '修改密码' })),
+    ],
+  ])('%s closes the keyboard', async (_how, close) => {
     await openChangePassword();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    fireEvent(screen.getByPlaceholderText('原密码'), 'submitEditing');
-    expect(dismiss).toHaveBeenCalled();
+    close();
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('two new passwords a character apart: closes the keyboard, shows the toast, sends nothing', async () => {
