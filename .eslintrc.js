@@ -90,5 +90,11 @@ module.exports = {
       env: { node: true },
     },
   ],
-  ignorePatterns: ['node_modules/', 'dist/', 'e2e/artifacts/', 'coverage/'],
+  ignorePatterns: [
+    'node_modules/',
+    'dist/',
+    '/lib/',
+    'e2e/artifacts/',
+    'coverage/',
+  ],
 };

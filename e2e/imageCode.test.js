@@ -6,6 +6,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
 
 const ACCOUNT = 'demo@korvanta.example';
 
@@ -17,9 +18,11 @@ test('three wrong passwords bring the image code; its picture loads and the code
   const password = phone.getByPlaceholder('密码', { exact: true });
 
   await playground.launch();
+  await login.waitFor();
+  await assertAccessible(playground, 'welcome');
   await login.click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
-  await playground.settle();
+  await assertAccessible(playground, 'account login');
   await phone.getByPlaceholder('手机/邮箱').fill(ACCOUNT);
   await password.fill('wrong-password');
   for (let attempt = 0; attempt < 3; attempt++) {
@@ -44,6 +47,7 @@ test('three wrong passwords bring the image code; its picture loads and the code
     return { width: image.naturalWidth, height: image.naturalHeight };
   });
   assert.ok(size.width > 0 && size.height > 0, JSON.stringify(size));
+  await assertAccessible(playground, 'account login with the image code');
 
   const issued = (await playground.readLog('Image codes')).filter(
     entry => entry.title === 'login',

@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
 
 const CLOSE = 'sendLoginInformationAndCloseController';
 const KEEP_OPEN = 'sendMemberLoginInformation';
@@ -11,9 +12,11 @@ const KEEP_OPEN = 'sendMemberLoginInformation';
 async function logInOnAccountLogin(playground, account, password) {
   const phone = playground.phone();
   await playground.launch();
+  await phone.getByRole('button', { name: '登录', exact: true }).waitFor();
+  await assertAccessible(playground, 'welcome');
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
-  await playground.settle();
+  await assertAccessible(playground, 'account login');
   await phone.getByPlaceholder('手机/邮箱').fill(account);
   await phone.getByPlaceholder('密码', { exact: true }).fill(password);
   await phone.getByRole('button', { name: '登录', exact: true }).click();
@@ -32,6 +35,7 @@ test('an account without a role logs in, chooses "我是设计师", and the host
   assert.equal(kept.X_Token, '•••');
   assert.deepEqual(await playground.loginReplies(CLOSE), []);
 
+  await assertAccessible(playground, 'role choice after a login');
   await playground.screenshot('login-then-role-choice');
   await phone.getByRole('button', { name: '我是设计师' }).click();
 
@@ -90,6 +94,7 @@ test('a returning user sees the masked account and logs in with the password alo
   const login = phone.getByRole('button', { name: '登录', exact: true });
   assert.ok(await login.isDisabled());
 
+  await assertAccessible(playground, 'returning-user login');
   await phone.getByPlaceholder('请输入密码').fill('demo1234');
   await playground.screenshot('returning-user-record');
   await login.click();

@@ -5,6 +5,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
 
 test('the role launch type sets the chosen role for the session and closes with closeAndUpdateApp', async t => {
   const playground = await openFlow(t, 'role-launch');
@@ -27,6 +28,7 @@ test('the role launch type sets the chosen role for the session and closes with 
   assert.equal(params.memberType, 'designer');
   assert.equal(params.X_Token, '•••');
 
+  await assertAccessible(playground, 'role choice launched by the host');
   await playground.screenshot('role-launch-choice');
   await phone.getByRole('button', { name: '我是业主' }).click();
 

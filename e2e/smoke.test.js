@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openPlayground } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
 
 test('a login launch mounts the module in a 375 x 667 phone that asks the host for its login record', async t => {
   const playground = await openPlayground();
@@ -14,6 +15,7 @@ test('a login launch mounts the module in a 375 x 667 phone that asks the host f
   await page.getByRole('button', { name: 'Launch' }).click();
 
   await playground.phone().getByRole('button', { name: '登录' }).waitFor();
+  await assertAccessible(playground, 'welcome');
   const hostCalls = playground.log('Host calls');
   await hostCalls.getByText('TQLoginModule.receiveLoginRecord').waitFor();
   const logged = await hostCalls.innerText();
@@ -33,6 +35,7 @@ test('the frame reaches the local service at the addresses the module builds', a
 
   await page.getByRole('button', { name: 'Launch' }).click();
   await playground.phone().getByRole('button', { name: '登录' }).waitFor();
+  await assertAccessible(playground, 'welcome');
   const frame = page.frames().find(f => f.url().includes('/frame.html'));
   const { reply, pictureWidth } = await frame.evaluate(async () => {
     const response = await fetch(

@@ -4,6 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { openFlow } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
 
 const titles = entries => entries.map(entry => entry.title);
 
@@ -15,10 +16,12 @@ test('a consumer launch opens the welcome screen, and "登录" leads to the acco
   await phone.getByRole('heading', { name: '欢迎来到Velmora' }).waitFor();
   await phone.getByRole('button', { name: '注册', exact: true }).waitFor();
   await playground.waitForLogEntry('Host calls', 'TQLoginModule.hideDialog');
+  await assertAccessible(playground, 'welcome');
 
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
   await phone.getByPlaceholder('密码', { exact: true }).waitFor();
+  await assertAccessible(playground, 'account login');
   await phone.getByRole('heading', { name: '登录', exact: true }).waitFor();
   // Pushed without parameters: the account login offers no registration.
   assert.equal(
@@ -54,6 +57,7 @@ test('the "enterprise" edition opens on the account login, without registration'
     0,
   );
   await phone.getByRole('button', { name: '找回密码' }).waitFor();
+  await assertAccessible(playground, 'enterprise account login');
   const launched = (await playground.readLog('Host calls'))[0];
   assert.match(launched.details[0].text, /"app_platform": "enterprise"/);
 });
@@ -64,6 +68,7 @@ test('Android back with only the welcome screen closes the host screen', async t
 
   await playground.launch();
   await phone.getByRole('heading', { name: '欢迎来到Velmora' }).waitFor();
+  await assertAccessible(playground, 'welcome');
   await playground.pressBack();
 
   assert.equal(await playground.closedBy(), 'TQLoginModule.finishActivity');
@@ -85,7 +90,7 @@ test('Android back with the account login pushed pops back to the welcome screen
   await playground.launch();
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
-  await playground.settle();
+  await assertAccessible(playground, 'account login over the welcome screen');
   await playground.pressBack();
 
   await playground.waitForLogEntry(
@@ -95,6 +100,7 @@ test('Android back with the account login pushed pops back to the welcome screen
   await phone.getByRole('heading', { name: '欢迎来到Velmora' }).waitFor();
   await phone.getByRole('button', { name: '注册', exact: true }).waitFor();
   await phone.getByPlaceholder('手机/邮箱').waitFor({ state: 'detached' });
+  await assertAccessible(playground, 'welcome after back');
   const calls = titles(await playground.readLog('Host calls'));
   assert.ok(!calls.includes('TQLoginModule.finishActivity'));
   assert.ok(await phone.getByRole('button', { name: '登录' }).isEnabled());

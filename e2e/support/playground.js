@@ -296,4 +296,10 @@ async function openFlow(t, flow, options) {
   return playground;
 }
 
-module.exports = { detailOf, openFlow, openPlayground };
+module.exports = {
+  CHROMIUM_ARGS,
+  detailOf,
+  findChromium,
+  openFlow,
+  openPlayground,
+};

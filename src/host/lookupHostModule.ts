@@ -1,7 +1,23 @@
-import { TurboModuleRegistry } from 'react-native';
-import type { TurboModule } from 'react-native';
+import { NativeModules } from 'react-native';
+import { getHostHttpModule } from './NativeHostHttpModule';
+import { getTQAccountSettingModule } from './NativeTQAccountSettingModule';
+import { getTQLoginModule } from './NativeTQLoginModule';
+import { getTQSelectedMemberTypeModule } from './NativeTQSelectedMemberTypeModule';
 
-// Looked up at every call, so a module installed after load is still found.
+const TYPED = new Map<string, () => object | null>([
+  ['TQLoginModule', getTQLoginModule],
+  ['TQAccountSettingModule', getTQAccountSettingModule],
+  ['TQSelectedMemberTypeModule', getTQSelectedMemberTypeModule],
+  ['HostHttpModule', getHostHttpModule],
+]);
+
+// Looked up at every call, so a module installed after load is still found:
+// the TurboModule first, then a module an older host put in NativeModules.
 export function lookupHostModule(name: string): object | null {
-  return TurboModuleRegistry.get<TurboModule>(name);
+  const typed = TYPED.get(name)?.() ?? null;
+  if (typed != null) {
+    return typed;
+  }
+  const legacy: unknown = NativeModules[name];
+  return legacy != null && typeof legacy === 'object' ? legacy : null;
 }
