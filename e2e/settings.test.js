@@ -5,6 +5,7 @@
 
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
+const { assertAccessible } = require('./support/accessibility');
 const { detailOf, openFlow } = require('./support/playground');
 
 const SETTINGS = 'launch_type_accountsetting';
@@ -56,6 +57,7 @@ test('the list by edition: the bound number masked, the role row where the editi
   );
   assert.match(detailOf(memberRequest, 'headers'), /"X-Token": "•••"/);
   await playground.screenshot('settings-list-consumer');
+  await assertAccessible(playground, 'the settings list');
 
   for (const [app_platform, role] of [
     ['proprietor', '角色管理 当前角色：业主'],
@@ -75,6 +77,7 @@ test('the list by edition: the bound number masked, the role row where the editi
     );
     if (app_platform === 'enterprise') {
       await playground.screenshot('settings-list-enterprise');
+      await assertAccessible(playground, 'the enterprise settings list');
     }
   }
 
@@ -95,10 +98,12 @@ test('a changed password is the one that logs in afterwards', async t => {
   await playground.settle();
   const confirm = phone.getByRole('button', { name: '确定', exact: true });
   assert.ok(await confirm.isDisabled());
+  await assertAccessible(playground, 'the change-password screen');
   await phone.getByPlaceholder('原密码').fill('demo1234');
   await phone.getByPlaceholder('新密码').fill('fresh5678');
   await phone.getByPlaceholder('再输入一次').fill('fresh5678');
   await playground.screenshot('settings-change-password-form');
+  await assertAccessible(playground, 'the filled change-password screen');
   await confirm.click();
   await phone.getByText('密码修改成功', { exact: true }).waitFor();
   await phone.getByRole('heading', { name: '账号设置' }).waitFor();
@@ -142,14 +147,17 @@ test('a designer switches to home owner: asked first, then the host gets updateA
 
   assert.ok(await phone.getByRole('button', { name: '设计师' }).isDisabled());
   await playground.screenshot('settings-roles');
+  await assertAccessible(playground, 'role management');
   await phone.getByRole('button', { name: '业主' }).click();
   const question = phone.getByRole('alertdialog');
   await question
     .getByText('切换角色后需要重新登录，确定要切换角色吗？')
     .waitFor();
   await playground.screenshot('settings-roles-question');
+  await assertAccessible(playground, 'the role switch question');
   await question.getByRole('button', { name: '切换' }).click();
   await phone.getByText('角色变更成功', { exact: true }).waitFor();
+  await assertAccessible(playground, 'role management after a switch');
 
   assert.equal(
     await playground.closedBy(),
@@ -187,6 +195,7 @@ test('a role switch that gets no reply shows the titled alert and changes nothin
   await alert.waitFor();
   assert.equal(await alert.getByRole('button').count(), 1);
   await playground.screenshot('settings-switch-role-refused-alert');
+  await assertAccessible(playground, 'the role change failure alert');
   await alert.getByRole('button', { name: '确定' }).click();
 
   assert.ok(await phone.getByRole('button', { name: '设计师' }).isDisabled());
