@@ -88,6 +88,8 @@ export function LoginRegisterAreement({
         windowSize={items.length}
         removeClippedSubviews={false}
         showsVerticalScrollIndicator={false}
+        // Reachable by Tab, so the text can be scrolled without a pointer.
+        focusable
       />
     </View>
   );
