@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../app/UserContext';
-import { installFakeHost, type FakeHost } from '../../testing/FakeHost';
+import { lastAlert, pressAlertButton } from '../../testing/alerts';
+import { installFakeHost } from '../../testing/FakeHost';
 import type { RecordedRequest } from '../../testing/ScriptedHttp';
 import { advance, settle, setupUser } from '../../testing/interaction';
 import { button, pictureUris } from '../../testing/queries';
@@ -25,13 +26,6 @@ async function openRoles(memberType: string) {
   return { ...launched, user };
 }
 
-/** Presses a button of the last alert shown. */
-function pressInAlert(host: FakeHost, text: string) {
-  const [, , buttons] = host.alert.mock.calls.at(-1);
-  const found = buttons.find((b: { text: string }) => b.text === text);
-  act(() => found.onPress?.());
-}
-
 const checked = (row: ReactTestInstance) =>
   pictureUris(row).includes('circle_brand_checked');
 
@@ -40,7 +34,7 @@ async function switchTo(
   title: string,
 ): Promise<RecordedRequest> {
   await launched.user.press(button(title));
-  pressInAlert(launched.host, '切换');
+  pressAlertButton(launched.host, '切换');
   return launched.host.http.last(ROLE_CHANGE);
 }
 
@@ -90,13 +84,12 @@ describe('role management', () => {
     const { host, user } = await openRoles('member');
     await user.press(button('设计师'));
     expect(host.alert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = host.alert.mock.calls[0];
-    expect([title, message]).toEqual(['', QUESTION]);
-    expect(buttons.map((b: { text: string }) => b.text)).toEqual([
-      '取消',
-      '切换',
-    ]);
-    pressInAlert(host, '取消');
+    expect(lastAlert(host)).toEqual({
+      title: '',
+      message: QUESTION,
+      buttons: ['取消', '切换'],
+    });
+    pressAlertButton(host, '取消');
     expect(host.http.to(ROLE_CHANGE)).toHaveLength(0);
     expect(checked(button('业主'))).toBe(true);
   });
@@ -173,7 +166,7 @@ describe('role management', () => {
       expect(screen.queryByLabelText('加载中')).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
       await launched.user.press(button('设计师'));
-      pressInAlert(launched.host, '切换');
+      pressAlertButton(launched.host, '切换');
       expect(launched.host.http.to(ROLE_CHANGE)).toHaveLength(2);
     },
   );

@@ -58,6 +58,10 @@ export function AccountSetting({ mobile_number, navigator }: Props) {
 
   const updateMobile = () => {
     shouldUpdateMobile.current = true;
+    // A binding can end after its screens were left: the list is on top already.
+    if (navigator?.getCurrentRoutes().length === 1) {
+      _updateMobile();
+    }
   };
 
   const cellDidTappedWithRowId = (rowId: string) => {

@@ -7,6 +7,8 @@ import type {
   Transition,
 } from '../../kit/navigation/Navigator';
 import { StackNavigator } from '../../kit/navigation/StackNavigator';
+import { LoginRegisterSMS } from '../login/LoginRegisterSMS';
+import { LoginRegistered } from '../login/LoginRegistered';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
 import { AccountChangePassword } from './AccountChangePassword';
 import { AccountSetting } from './AccountSetting';
@@ -16,6 +18,8 @@ const ROUTES: RouteTable<AccountSettingStackParams> = {
   AccountSetting,
   AccountChangePassword,
   AccountChangeMemberType,
+  LoginRegistered,
+  LoginRegisterSMS,
 };
 
 // "Bottom" too: this stack floats every route in from the right.
