@@ -133,6 +133,59 @@ test('a changed password is the one that logs in afterwards', async t => {
   assert.deepEqual(playground.errors, []);
 });
 
+test('binding a new number with the code from the SMS inbox: the host is told, the list shows it masked', async t => {
+  const playground = await openFlow(t, 'settings-bind');
+  const NUMBER = '13912340000';
+  const phone = await openSettings(playground, '13800000003');
+  await phone.getByText('138****0003', { exact: true }).waitFor();
+
+  await phone.getByRole('button', { name: /^绑定手机/ }).click();
+  await phone.getByRole('heading', { name: '绑定手机' }).waitFor();
+  await playground.settle();
+  await assertAccessible(playground, 'the phone entry for binding');
+  const field = name => phone.getByRole('textbox', { name, exact: true });
+  await field('手机号码').fill(NUMBER);
+  await field('请输入验证码').fill(
+    await playground.codeFrom('Image codes', 'bind'),
+  );
+  await phone.getByRole('button', { name: '获取短信验证码' }).click();
+  await phone.getByText('+86 139****0000', { exact: true }).waitFor();
+  await playground.settle();
+  await assertAccessible(playground, 'the SMS check for binding');
+  await field('短信验证码').fill(
+    await playground.codeFrom('SMS inbox', `${NUMBER} · bind`),
+  );
+  await phone.getByRole('button', { name: '提交', exact: true }).click();
+  await phone.getByText('绑定成功', { exact: true }).waitFor();
+
+  await phone.getByText('139****0000', { exact: true }).waitFor();
+  await phone.getByRole('heading', { name: '账号设置' }).waitFor();
+  assert.deepEqual((await rowNames(phone)).slice(0, 2), [
+    '修改密码',
+    '绑定手机 139****0000 修改绑定',
+  ]);
+  await playground.screenshot('settings-bind-list');
+  const told = (await playground.readLog('Host calls')).filter(
+    entry => entry.title === 'TQAccountSettingModule.updateMobileNumber',
+  );
+  assert.deepEqual(
+    told.map(entry => entry.details[0].text),
+    [`"${NUMBER}"`],
+  );
+  const memberRequests = (await playground.readLog('Requests')).filter(entry =>
+    entry.title.includes('/gateway-sign/api/v1/member/'),
+  );
+  assert.equal(memberRequests.length, 2);
+  const state = await playground.serviceState();
+  assert.equal(
+    state.accounts.find(
+      a => a.memberId === memberRequests[0].title.split('/').pop(),
+    ).mobile,
+    NUMBER,
+  );
+  assert.deepEqual(playground.errors, []);
+});
+
 async function openRoles(playground, account) {
   const phone = await openSettings(playground, account);
   await phone.getByRole('button', { name: /^角色管理/ }).click();
