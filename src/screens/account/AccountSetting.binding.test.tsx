@@ -142,4 +142,24 @@ describe('binding a number from the settings list', () => {
     act(() => memberRequests(launched)[1].replyJson(withNumber(PHONE)));
     expect(phoneRow()).toHaveAccessibleName('绑定手机 139****1111 修改绑定');
   });
+
+  it('a user who left the SMS check within the second stays where they went; the host still hears the number', async () => {
+    const launched = launch();
+    const { host, user } = launched;
+    await reachBindingSmsCheck(launched);
+    act(() => host.http.last(URLS.checkBind).replyJson(OK));
+    // Within the second of the success toast: back twice, then on to the password screen.
+    await user.press(button('返回'));
+    pressAlertButton(host, '取消');
+    await user.press(button('返回'));
+    await user.press(button('修改密码'));
+    expect(host.accountSetting.updateMobileNumber).not.toHaveBeenCalled();
+
+    advance(1000);
+    settle();
+    expect(host.accountSetting.updateMobileNumber.mock.calls).toEqual([
+      [PHONE],
+    ]);
+    expect(screen.getByRole('header', { name: '修改密码' })).toBeVisible();
+  });
 });
