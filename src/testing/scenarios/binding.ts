@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FakeHost } from '../FakeHost';
+import { advance, settle } from '../interaction';
+import { PHONE, URLS } from '../phoneFlow';
+import { launchAccountSetting } from '../renderApp';
+import {
+  expectCheckFailure,
+  expectsNextRequest,
+  expectResendReaction,
+  expectsScreen,
+} from './phoneReactions';
+import {
+  OK,
+  fillPhoneForm,
+  resend,
+  resendButton,
+  smsRequestButton,
+  submitButton,
+  submitSmsCode,
+} from './phoneSteps';
+import {
+  expectNotBusy,
+  expectSentAgain,
+  expectToast,
+  type RequestScenario,
+  type StartedRequest,
+} from './RequestScenario';
+
+export const MEMBER_INFO_URL = 'gateway-sign/api/v1/member/';
+
+/** The settings list, its member information answered without a number. */
+export function openSettings(): FakeHost {
+  const { host } = launchAccountSetting();
+  act(() => host.http.last(MEMBER_INFO_URL).replyJson(OK));
+  return host;
+}
+
+/** The phone entry of a binding, opened from the settings list, its form filled in. */
+function openBindingEntry(): FakeHost {
+  const host = openSettings();
+  fireEvent.press(screen.getByRole('button', { name: /^绑定手机/ }));
+  settle();
+  fillPhoneForm();
+  return host;
+}
+
+function openBindingSmsCheck(): FakeHost {
+  const host = openBindingEntry();
+  fireEvent.press(smsRequestButton());
+  act(() => host.http.last(URLS.checkPhone).replyJson(OK));
+  act(() => host.http.last(URLS.smsBind).replyJson(OK));
+  settle();
+  return host;
+}
+
+const requestSmsAgain = (started: StartedRequest) =>
+  expectSentAgain(started, URLS.checkPhone, () =>
+    fireEvent.press(smsRequestButton()),
+  );
+
+export const BINDING_SCENARIOS: RequestScenario[] = [
+  {
+    name: 'phone check of a binding',
+    url: URLS.checkPhone,
+    start() {
+      const host = openBindingEntry();
+      fireEvent.press(smsRequestButton());
+      return { host, request: host.http.last(URLS.checkPhone) };
+    },
+    expectReaction: expectsNextRequest(URLS.smsBind),
+    expectReady: requestSmsAgain,
+  },
+  {
+    name: 'binding SMS of the phone entry',
+    url: URLS.smsBind,
+    start() {
+      const host = openBindingEntry();
+      fireEvent.press(smsRequestButton());
+      act(() => host.http.last(URLS.checkPhone).replyJson(OK));
+      return { host, request: host.http.last(URLS.smsBind) };
+    },
+    expectReaction: expectsScreen('请输入短信验证码'),
+    expectReady: requestSmsAgain,
+  },
+  {
+    name: 'SMS check of a binding',
+    url: URLS.checkBind,
+    start() {
+      const host = openBindingSmsCheck();
+      submitSmsCode();
+      return { host, request: host.http.last(URLS.checkBind) };
+    },
+    expectReaction({ host }, outcome, msg) {
+      if (outcome === 'success') {
+        expectNotBusy();
+        expect(host.alert).not.toHaveBeenCalled();
+        expectToast('绑定成功');
+      } else {
+        expectCheckFailure(host, outcome, msg);
+      }
+      advance(1000);
+      settle();
+      expect(host.accountSetting.updateMobileNumber.mock.calls).toEqual(
+        outcome === 'success' ? [[PHONE]] : [],
+      );
+      expect(screen.queryByRole('header', { name: '账号设置' }) !== null).toBe(
+        outcome === 'success',
+      );
+    },
+    expectReady: started =>
+      expectSentAgain(started, URLS.checkBind, () =>
+        fireEvent.press(submitButton()),
+      ),
+    handOver: {
+      reply: OK,
+      expectHandedOver: host =>
+        expect(host.accountSetting.updateMobileNumber.mock.calls).toEqual([
+          [PHONE],
+        ]),
+    },
+  },
+  {
+    name: 'SMS resend of a binding',
+    url: URLS.smsBind,
+    start() {
+      const host = openBindingSmsCheck();
+      return { host, request: resend(host, URLS.smsBind) };
+    },
+    expectReaction: expectResendReaction,
+    expectReady: started =>
+      expectSentAgain(started, URLS.smsBind, () =>
+        fireEvent.press(resendButton()),
+      ),
+  },
+];
