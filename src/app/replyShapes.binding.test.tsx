@@ -1,4 +1,4 @@
-import { BINDING_SCENARIOS } from '../testing/scenarios/binding';
+import { BINDING_ENTRY_SCENARIOS } from '../testing/scenarios/binding';
 import { describeReplyShapes } from '../testing/scenarios/suites';
 
-describeReplyShapes(BINDING_SCENARIOS);
+describeReplyShapes(BINDING_ENTRY_SCENARIOS);

@@ -1,4 +1,4 @@
-import { LOGIN_SCENARIOS } from '../testing/scenarios/login';
+import { LOGIN_FORM_SCENARIOS } from '../testing/scenarios/login';
 import { describeReplyShapes } from '../testing/scenarios/suites';
 
-describeReplyShapes(LOGIN_SCENARIOS);
+describeReplyShapes(LOGIN_FORM_SCENARIOS);

@@ -1,4 +1,4 @@
-import { RECOVERY_SCENARIOS } from '../testing/scenarios/recovery';
+import { RECOVERY_CODE_SCENARIOS } from '../testing/scenarios/recovery';
 import { describeReplyShapes } from '../testing/scenarios/suites';
 
-describeReplyShapes(RECOVERY_SCENARIOS);
+describeReplyShapes(RECOVERY_CODE_SCENARIOS);

@@ -1,4 +1,4 @@
-import { REGISTRATION_SCENARIOS } from '../testing/scenarios/registration';
+import { REGISTRATION_CODE_SCENARIOS } from '../testing/scenarios/registration';
 import { describeReplyShapes } from '../testing/scenarios/suites';
 
-describeReplyShapes(REGISTRATION_SCENARIOS);
+describeReplyShapes(REGISTRATION_CODE_SCENARIOS);

@@ -58,7 +58,8 @@ const requestSmsAgain = (started: StartedRequest) =>
     fireEvent.press(smsRequestButton()),
   );
 
-export const BINDING_SCENARIOS: RequestScenario[] = [
+/** The phone entry, opened from the settings list. */
+export const BINDING_ENTRY_SCENARIOS: RequestScenario[] = [
   {
     name: 'phone check of a binding',
     url: URLS.checkPhone,
@@ -82,6 +83,10 @@ export const BINDING_SCENARIOS: RequestScenario[] = [
     expectReaction: expectsScreen('请输入短信验证码'),
     expectReady: requestSmsAgain,
   },
+];
+
+/** The SMS check. */
+export const BINDING_SMS_SCENARIOS: RequestScenario[] = [
   {
     name: 'SMS check of a binding',
     url: URLS.checkBind,
@@ -132,4 +137,9 @@ export const BINDING_SCENARIOS: RequestScenario[] = [
         fireEvent.press(resendButton()),
       ),
   },
+];
+
+export const BINDING_SCENARIOS: RequestScenario[] = [
+  ...BINDING_ENTRY_SCENARIOS,
+  ...BINDING_SMS_SCENARIOS,
 ];

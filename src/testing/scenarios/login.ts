@@ -93,7 +93,8 @@ function expectRoleReaction(
 const roleAgain = (started: StartedRequest) =>
   expectSentAgain(started, ROLE_URL, () => fireEvent.press(button('我是业主')));
 
-export const LOGIN_SCENARIOS: RequestScenario[] = [
+/** The two login screens. */
+export const LOGIN_FORM_SCENARIOS: RequestScenario[] = [
   {
     name: 'account login',
     url: LOGIN_URL,
@@ -146,6 +147,10 @@ export const LOGIN_SCENARIOS: RequestScenario[] = [
         fireEvent.press(button('刷新验证码')),
       ),
   },
+];
+
+/** The role choice, after a login or launched by the host. */
+export const ROLE_CHOICE_SCENARIOS: RequestScenario[] = [
   {
     name: 'role change after a login',
     url: ROLE_URL,
@@ -193,4 +198,9 @@ export const LOGIN_SCENARIOS: RequestScenario[] = [
     ),
     expectReady: roleAgain,
   },
+];
+
+export const LOGIN_SCENARIOS: RequestScenario[] = [
+  ...LOGIN_FORM_SCENARIOS,
+  ...ROLE_CHOICE_SCENARIOS,
 ];

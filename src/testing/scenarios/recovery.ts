@@ -19,7 +19,8 @@ import {
 } from './phoneSteps';
 import { expectSentAgain, type RequestScenario } from './RequestScenario';
 
-export const RECOVERY_SCENARIOS: RequestScenario[] = [
+/** The recovery start and the SMS check. */
+export const RECOVERY_CODE_SCENARIOS: RequestScenario[] = [
   {
     name: 'recovery SMS',
     url: URLS.smsFind,
@@ -48,6 +49,10 @@ export const RECOVERY_SCENARIOS: RequestScenario[] = [
         fireEvent.press(submitButton()),
       ),
   },
+];
+
+/** The set-password screen and its login. */
+export const RECOVERY_PASSWORD_SCENARIOS: RequestScenario[] = [
   {
     name: 'reset',
     url: URLS.reset,
@@ -83,4 +88,9 @@ export const RECOVERY_SCENARIOS: RequestScenario[] = [
         ).toHaveBeenCalledTimes(1),
     },
   },
+];
+
+export const RECOVERY_SCENARIOS: RequestScenario[] = [
+  ...RECOVERY_CODE_SCENARIOS,
+  ...RECOVERY_PASSWORD_SCENARIOS,
 ];

@@ -31,7 +31,8 @@ const requestSmsAgain = (started: StartedRequest) =>
     fireEvent.press(smsRequestButton()),
   );
 
-export const REGISTRATION_SCENARIOS: RequestScenario[] = [
+/** The phone entry and the SMS check. */
+export const REGISTRATION_CODE_SCENARIOS: RequestScenario[] = [
   {
     name: 'phone check of a registration',
     url: URLS.checkPhone,
@@ -82,6 +83,10 @@ export const REGISTRATION_SCENARIOS: RequestScenario[] = [
         fireEvent.press(resendButton()),
       ),
   },
+];
+
+/** The set-password screen and its login. */
+export const REGISTRATION_PASSWORD_SCENARIOS: RequestScenario[] = [
   {
     name: 'registration',
     url: URLS.register,
@@ -117,4 +122,9 @@ export const REGISTRATION_SCENARIOS: RequestScenario[] = [
         expect(host.login.sendMemberLoginInformation).toHaveBeenCalledTimes(1),
     },
   },
+];
+
+export const REGISTRATION_SCENARIOS: RequestScenario[] = [
+  ...REGISTRATION_CODE_SCENARIOS,
+  ...REGISTRATION_PASSWORD_SCENARIOS,
 ];
