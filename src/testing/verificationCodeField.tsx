@@ -1,0 +1,36 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { AppEvents } from '../kit/AppEvents';
+import {
+  VerificationCodeField,
+  type VerificationCodeFieldProps,
+} from '../kit/VerificationCodeField';
+import { sendAppEvent } from './interaction';
+
+/** Draws the field, by default an image code fetched by the service, with spied callbacks. */
+export function renderField(props: Partial<VerificationCodeFieldProps> = {}) {
+  const textInputdDidChangeText = jest.fn();
+  const buttonDidTapped = jest.fn();
+  const element = (more: Partial<VerificationCodeFieldProps> = {}) => (
+    <VerificationCodeField
+      identifyingCodeType="password"
+      imageType="base64"
+      textMaxLength={4}
+      textInputdDidChangeText={textInputdDidChangeText}
+      buttonDidTapped={buttonDidTapped}
+      {...props}
+      {...more}
+    />
+  );
+  const view = render(element());
+  return {
+    textInputdDidChangeText,
+    buttonDidTapped,
+    rerender: (more: Partial<VerificationCodeFieldProps>) =>
+      view.rerender(element(more)),
+    unmount: view.unmount,
+  };
+}
+/** The login screens' event that asks every image-code field for a new picture. */
+export const sendRefresh = () =>
+  sendAppEvent(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
