@@ -3,6 +3,8 @@ import { settle, setupUser, type TestUser } from './interaction';
 import { button } from './queries';
 import { launchLogin } from './renderApp';
 
+export const loginButton = () => button('登录');
+
 /** The enterprise edition without a login record opens on the account login. */
 export function openAccountLogin() {
   const launched = launchLogin({ app_platform: 'enterprise' });
