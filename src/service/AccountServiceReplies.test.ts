@@ -62,6 +62,79 @@ const DEEP =
   '}'.repeat(10000) +
   '}';
 
+describe('replies', () => {
+  it('hands the parsed reply to the success callback', () => {
+    login();
+    host.http
+      .last()
+      .replyJson({ response_status: 200, X_Token: 't-1', memberType: '' });
+    expect(onReply).toHaveBeenCalledTimes(1);
+    expect(onReply).toHaveBeenCalledWith({
+      response_status: 200,
+      X_Token: 't-1',
+      memberType: '',
+    });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('hands a refusal with status 500 to the success callback', () => {
+    login();
+    host.http.last().refuse(100110223, '图形验证码错误', 500);
+    expect(onReply).toHaveBeenCalledWith({
+      response_status: 500,
+      error_code: 100110223,
+      msg: '图形验证码错误',
+    });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('hands the host error of a transport failure on unchanged', () => {
+    const error = { code: 'offline' };
+    login();
+    host.http.last().fail(error);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toBe(error);
+    expect(onReply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text that is not JSON', '<html>502 Bad Gateway</html>'],
+    ['empty text', ''],
+    ['cut-off JSON', '{"response_status":'],
+    ['JSON null', 'null'],
+    ['a JSON number', '200'],
+    ['a JSON text', '"ok"'],
+    ['a JSON array', '[{"response_status":200}]'],
+  ])('turns %s into a failure with an Error', (_name, text) => {
+    login();
+    expect(() => host.http.last().reply(text)).not.toThrow();
+    expect(onReply).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  it('logs nothing, whatever the reply', () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(
+      method => jest.spyOn(console, method).mockImplementation(() => {}),
+    );
+    login();
+    host.http.last().reply('not json');
+    AccountService.updatePasswordWIithOldAndNew(
+      'old111',
+      'new222',
+      onReply,
+      onFailure,
+    );
+    host.http.last().replyJson({ response_status: 200 });
+    AccountService.getMemberInformatica(onReply, onFailure);
+    host.http.last().fail();
+    for (const spy of spies) {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('reply shapes', () => {
   it.each([
     ['text that is not JSON', '<html>502 Bad Gateway</html>', 'failure'],
