@@ -1,144 +1,23 @@
-import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-} from 'react-native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen } from '@testing-library/react-native';
 import { Log } from '../../log/Log';
-import type {
-  Navigator,
-  Route,
-  RouteTable,
-  RouteType,
-  ScreenProps,
-  Transition,
-} from './Navigator';
-import { useRouteIsLive } from './RouteLiveness';
-import { StackNavigator } from './StackNavigator';
-import { useBecameTop } from './useBecameTop';
-
-type PageParams = { title: string; next?: string; type?: RouteType };
-// Nowhere and Elsewhere are listed routes that no screen draws.
-type TestStack = {
-  Page: PageParams;
-  Nowhere: PageParams;
-  Elsewhere: PageParams;
-};
-
-let navigators: Navigator<TestStack>[] = [];
-let mounts: string[] = [];
-let liveness: Record<string, () => boolean> = {};
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <Text allowFontScaling={false}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
-
-function Page({
-  title,
-  next,
-  type,
-  navigator,
-}: ScreenProps<TestStack, 'Page'>) {
-  const [count, setCount] = useState(0);
-  const [countOnReturn, setCountOnReturn] = useState<number | null>(null);
-  useBecameTop(() => setCountOnReturn(count));
-  liveness[title] = useRouteIsLive();
-  useEffect(() => {
-    mounts.push(title);
-  }, [title]);
-  if (navigator && !navigators.includes(navigator)) {
-    navigators.push(navigator);
-  }
-  const open = (name: keyof TestStack) =>
-    navigator?.push({
-      name,
-      params: { title: next ?? `${title}+` },
-      type,
-    });
-  return (
-    <>
-      <Text allowFontScaling={false} accessibilityRole="header">
-        {title}
-      </Text>
-      <TextInput allowFontScaling={false} placeholder="昵称" />
-      <Text allowFontScaling={false}>{`计数 ${count}`}</Text>
-      <Text allowFontScaling={false}>{`回来时计数 ${
-        countOnReturn ?? '-'
-      }`}</Text>
-      <Button label="加一" onPress={() => setCount(c => c + 1)} />
-      <Button label="打开" onPress={() => open('Page')} />
-      <Button label="打开未知" onPress={() => open('Nowhere')} />
-      <Button label="打开别处" onPress={() => open('Elsewhere')} />
-      <Button label="返回" onPress={() => navigator?.pop()} />
-      <Button label="回到首页" onPress={() => navigator?.popToTop()} />
-    </>
-  );
-}
-
-const routeTable: RouteTable<TestStack> = { Page };
-
-function renderStack(
-  params: Partial<PageParams> = {},
-  transition: Transition = 'PushFromRight',
-) {
-  const transitionFor = jest.fn((_route: Route<TestStack>) => transition);
-  render(
-    <StackNavigator<TestStack>
-      initialRoute={{ name: 'Page', params: { title: '首页', ...params } }}
-      routeTable={routeTable}
-      transitionFor={transitionFor}
-    />,
-  );
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  return { user, transitionFor };
-}
-
-const settle = () => act(() => jest.advanceTimersByTime(500));
+import { settle } from '../../testing/interaction';
+import {
+  liveness,
+  mounts,
+  navigators,
+  renderStack,
+  resetTestStack,
+  type PageParams,
+} from '../../testing/testStack';
 
 const titles = () =>
   navigators[0]
     .getCurrentRoutes()
     .map(r => (r.params as PageParams | undefined)?.title);
 
-// The full-size frame the navigator draws a screen in.
-function frameOf(title: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByText(title, {
-    includeHiddenElements: true,
-  });
-  while (node && node.props.importantForAccessibility === undefined) {
-    node = node.parent;
-  }
-  if (!node) {
-    throw new Error(`no frame around ${title}`);
-  }
-  return node;
-}
-
-function offsetOf(title: string): { x: number; y: number } {
-  const moves: Record<string, number>[] =
-    StyleSheet.flatten(frameOf(title).props.style).transform ?? [];
-  const sum = (axis: string) =>
-    moves.reduce((total, move) => total + (move[axis] ?? 0), 0);
-  return { x: sum('translateX'), y: sum('translateY') };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
-  navigators = [];
-  mounts = [];
-  liveness = {};
+  resetTestStack();
 });
 
 afterEach(() => {
@@ -343,62 +222,5 @@ describe('StackNavigator', () => {
     await user.press(screen.getByRole('button', { name: '回到首页' }));
     await settle();
     expect(screen.getByText('回来时计数 2')).toBeOnTheScreen();
-  });
-
-  describe.each`
-    transition           | enters      | below
-    ${'PushFromRight'}   | ${'right'}  | ${'shifts left'}
-    ${'FloatFromRight'}  | ${'right'}  | ${'stays'}
-    ${'FloatFromBottom'} | ${'bottom'} | ${'stays'}
-  `('$transition', ({ transition, enters, below }) => {
-    // Natively driven values never move in tests; the JS driver shows the path.
-    beforeEach(() => {
-      const timing = Animated.timing;
-      jest
-        .spyOn(Animated, 'timing')
-        .mockImplementation((value, config) =>
-          timing(value, { ...config, useNativeDriver: false }),
-        );
-    });
-    afterEach(() => jest.restoreAllMocks());
-
-    const expectOffCentre = (title: string) => {
-      const { x, y } = offsetOf(title);
-      if (enters === 'right') {
-        expect(x).toBeGreaterThan(0);
-        expect(y).toBe(0);
-      } else {
-        expect(x).toBe(0);
-        expect(y).toBeGreaterThan(0);
-      }
-    };
-    const expectBelowMoved = () => {
-      const { x, y } = offsetOf('首页');
-      expect(y).toBe(0);
-      if (below === 'shifts left') {
-        expect(x).toBeLessThan(0);
-      } else {
-        expect(x).toBe(0);
-      }
-    };
-
-    it(`enters from the ${enters}, the screen below ${below}, and leaves the same way`, async () => {
-      const { user } = renderStack({}, transition);
-      await user.press(screen.getByRole('button', { name: '打开' }));
-      act(() => jest.advanceTimersByTime(100));
-      expectOffCentre('首页+');
-      expectBelowMoved();
-
-      await settle();
-      expect(offsetOf('首页+')).toEqual({ x: 0, y: 0 });
-
-      await user.press(screen.getByRole('button', { name: '返回' }));
-      act(() => jest.advanceTimersByTime(150));
-      expectOffCentre('首页+');
-      expectBelowMoved();
-
-      await settle();
-      expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
-    });
   });
 });
