@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
 import { PHONE, URLS } from '../phoneFlow';
-import { launchAccountSetting } from '../renderApp';
 import {
   expectCheckFailure,
   expectsNextRequest,
@@ -25,15 +24,7 @@ import {
   type RequestScenario,
   type StartedRequest,
 } from './RequestScenario';
-
-export const MEMBER_INFO_URL = 'gateway-sign/api/v1/member/';
-
-/** The settings list, its member information answered without a number. */
-export function openSettings(): FakeHost {
-  const { host } = launchAccountSetting();
-  act(() => host.http.last(MEMBER_INFO_URL).replyJson(OK));
-  return host;
-}
+import { openSettings } from './settings';
 
 /** The phone entry of a binding, opened from the settings list, its form filled in. */
 function openBindingEntry(): FakeHost {

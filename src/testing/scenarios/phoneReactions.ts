@@ -74,8 +74,8 @@ export function expectsCheckReaction(next: string): Reaction {
 
 /**
  * A sent code restarts the countdown and hides the image code; a refusal
- * shows its message in an alert with a new picture; anything else the
- * network alert. Without a sent code the resend stays offered.
+ * shows its message in an alert, anything else the network alert, and
+ * without a sent code the resend stays offered.
  */
 export const expectResendReaction: Reaction = ({ host }, outcome, msg) => {
   expectNoToast();

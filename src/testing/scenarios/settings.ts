@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { FakeHost } from '../FakeHost';
 import { Log } from '../../log/Log';
 import { pressAlertButton } from '../alerts';
 import { advance, settle } from '../interaction';
 import { button } from '../queries';
 import { launchAccountSetting } from '../renderApp';
-import { MEMBER_INFO_URL, openSettings } from './binding';
 import {
   expectFailureFeedback,
   expectNoToast,
@@ -14,10 +14,20 @@ import {
   type RequestScenario,
 } from './RequestScenario';
 
+const MEMBER_INFO_URL = 'gateway-sign/api/v1/member/';
 const PASSWORD_URL = 'auth_user_account/api/v1/password';
 const ROLE_URL = 'updateRoleInfo/';
 const MEMBER_INFO_FAILED = '获取用户信息失败';
 const UNBOUND_ROW = '绑定手机 暂未绑定 去绑定';
+
+/** The settings list, its member information answered without a number. */
+export function openSettings(): FakeHost {
+  const { host } = launchAccountSetting();
+  act(() =>
+    host.http.last(MEMBER_INFO_URL).replyJson({ response_status: 200 }),
+  );
+  return host;
+}
 
 const listShows = () =>
   screen.queryByRole('header', { name: '账号设置' }) !== null;
@@ -30,7 +40,7 @@ function watchDebugLog(): jest.SpyInstance {
   return debugLog;
 }
 
-function switchToDesigner(host: ReturnType<typeof openSettings>): void {
+function switchToDesigner(host: FakeHost): void {
   fireEvent.press(button('设计师'));
   pressAlertButton(host, '切换');
 }
