@@ -162,4 +162,23 @@ describe('binding a number from the settings list', () => {
     ]);
     expect(screen.getByRole('header', { name: '修改密码' })).toBeVisible();
   });
+
+  it('a binding whose hand-over runs after the module has gone asks for nothing more', async () => {
+    const launched = launch();
+    const { host, user } = launched;
+    await reachBindingSmsCheck(launched);
+    act(() => host.http.last(URLS.checkBind).replyJson(OK));
+    await user.press(button('返回'));
+    pressAlertButton(host, '取消');
+    await user.press(button('返回'));
+    screen.unmount();
+    const sent = host.http.requests.length;
+
+    advance(1000);
+    expect(host.accountSetting.updateMobileNumber.mock.calls).toEqual([
+      [PHONE],
+    ]);
+    expect(host.http.requests).toHaveLength(sent);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

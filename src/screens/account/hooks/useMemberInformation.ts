@@ -31,6 +31,10 @@ export function useMemberInformation(
   const apply = useLatestCallback(onNumber);
 
   return useLatestCallback(() => {
+    // A binding's hand-over runs on after the module has gone, and asks again.
+    if (hasGone()) {
+      return;
+    }
     started.current += 1;
     const order = started.current;
     const failed = () => {
