@@ -16,10 +16,10 @@ import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
+import { showRefusal } from '../../kit/showRefusal';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
-import { replyText } from '../../service/replyText';
 import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
@@ -73,10 +73,8 @@ export function AccountChangePassword({ navigator }: Props) {
     if (outcome === 'success') {
       _showAvtivityTextWithText(TipMessages.TIP_CHANGE_PASSWORD);
       ticket.handOver(1000, _changePasswordSuccess);
-    } else if (outcome === 'coded') {
-      _showAvtivityTextWithText(replyText(reply.msg) ?? '');
     } else {
-      TipMessages.getRequestError();
+      showRefusal(reply, _showAvtivityTextWithText);
     }
     setBusy(false);
   };

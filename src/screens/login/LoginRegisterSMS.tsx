@@ -14,6 +14,7 @@ import type { Navigator, ScreenProps } from '../../kit/navigation/Navigator';
 import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
 import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
+import { showRefusal } from '../../kit/showRefusal';
 import { useToast } from '../../kit/useToast';
 import {
   VerificationCodeField,
@@ -21,7 +22,6 @@ import {
 } from '../../kit/VerificationCodeField';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
-import { replyText } from '../../service/replyText';
 import type { ServiceReply } from '../../service/ServiceReply';
 import { TextMasker } from '../../service/TextMasker';
 import { TipMessages } from '../../service/TipMessages';
@@ -129,14 +129,6 @@ export function LoginRegisterSMS({
     );
   };
 
-  const showReplyFailure = (reply: ServiceReply) => {
-    if (classifyReply(reply) === 'coded') {
-      showActivityTextAlert(replyText(reply.msg) ?? '');
-    } else {
-      TipMessages.getRequestError();
-    }
-  };
-
   const onTransportFailure = () => {
     setBusy(false);
     TipMessages.getRequestError();
@@ -146,7 +138,7 @@ export function LoginRegisterSMS({
     const onReply = (reply: ServiceReply) => {
       setBusy(false);
       if (classifyReply(reply) !== 'success') {
-        showReplyFailure(reply);
+        showRefusal(reply, showActivityTextAlert);
         return;
       }
       showActivityTextAlert(TipMessages.TIP_BIND_SUCCESS);
@@ -187,7 +179,7 @@ export function LoginRegisterSMS({
       if (classifyReply(reply) === 'success') {
         pushToSetPassword(smsCode);
       } else {
-        showReplyFailure(reply);
+        showRefusal(reply, showActivityTextAlert);
       }
     };
     AccountService.checkSmsCodeWithCodeAndPhone(

@@ -12,12 +12,12 @@ import { IconTextField } from '../../kit/IconTextField';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
+import { showRefusal } from '../../kit/showRefusal';
 import { useToast } from '../../kit/useToast';
 import { VerificationCodeField } from '../../kit/VerificationCodeField';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { InputValidator } from '../../service/InputValidator';
-import { replyText } from '../../service/replyText';
 import { ResponseCodes } from '../../service/ResponseCodes';
 import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
@@ -62,14 +62,6 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
     checkPhoneNumerButtonStatus();
   };
 
-  const showReplyFailure = (reply: ServiceReply) => {
-    if (classifyReply(reply) === 'coded') {
-      showActivityTextAlert(replyText(reply.msg) ?? '');
-    } else {
-      TipMessages.getRequestError();
-    }
-  };
-
   const onTransportFailure = () => {
     setBusy(false);
     TipMessages.getRequestError();
@@ -107,7 +99,7 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
       if (classifyReply(reply) === 'success') {
         pushToSMSIdCode(phone);
       } else {
-        showReplyFailure(reply);
+        showRefusal(reply, showActivityTextAlert);
       }
     };
     const callbacks = ticket.callbacks(onReply, onTransportFailure);
@@ -138,7 +130,7 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
       if (reply.error_code === ResponseCodes.PHONE_IS_REDISTERED) {
         _alertTipMessage(phone);
       } else {
-        showReplyFailure(reply);
+        showRefusal(reply, showActivityTextAlert);
       }
     };
     AccountService.checkPhoneRegisteredWithPhone(

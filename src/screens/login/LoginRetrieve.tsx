@@ -5,12 +5,12 @@ import { IconTextField } from '../../kit/IconTextField';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useRequestGate } from '../../kit/useRequestGate';
+import { showRefusal } from '../../kit/showRefusal';
 import { useToast } from '../../kit/useToast';
 import { VerificationCodeField } from '../../kit/VerificationCodeField';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { InputValidator } from '../../service/InputValidator';
-import { replyText } from '../../service/replyText';
 import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import { LoginFormStyles } from './components/LoginFormStyles';
@@ -75,10 +75,8 @@ export function LoginRetrieve({
             name: 'LoginRegisterSMS',
             params: { smsType: 'findPassword', phoneNumber: phone },
           });
-        } else if (outcome === 'coded') {
-          _showActivityTextAlert(replyText(reply.msg) ?? '');
         } else {
-          TipMessages.getRequestError();
+          showRefusal(reply, _showActivityTextAlert);
         }
       };
       const onFailure = () => {

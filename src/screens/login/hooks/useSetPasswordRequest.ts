@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import type { Navigator } from '../../../kit/navigation/Navigator';
+import { showRefusal } from '../../../kit/showRefusal';
 import {
   useRequestGate,
   type RequestTicket,
@@ -99,11 +100,7 @@ export function useSetPasswordRequest(
         _login(ticket, password);
         return;
       }
-      if (outcome === 'coded') {
-        showToast(replyText(reply.msg) ?? '');
-      } else {
-        TipMessages.getRequestError();
-      }
+      showRefusal(reply, showToast);
       setBusy(false);
     };
     const callbacks = ticket.callbacks(onReply, onTransportFailure);
