@@ -8,13 +8,10 @@ import {
   View,
 } from 'react-native';
 import { ActionButton } from '../../kit/ActionButton';
-import { IconTextField } from '../../kit/IconTextField';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
 import { showRefusal } from '../../kit/showRefusal';
 import { useToast } from '../../kit/useToast';
-import { VerificationCodeField } from '../../kit/VerificationCodeField';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { InputValidator } from '../../service/InputValidator';
@@ -23,7 +20,7 @@ import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
-import { PhoneFlowStyles } from './components/PhoneFlowStyles';
+import { PhoneImageCodeFields } from './components/PhoneImageCodeFields';
 import { isSmsRequestEnabled } from './lib/phoneFlowRules';
 import type { PhoneFlowParams } from './LoginStackParams';
 
@@ -31,8 +28,6 @@ import type { PhoneFlowParams } from './LoginStackParams';
 type Props = ScreenProps<PhoneFlowParams, 'LoginRegistered'>;
 
 const ALERT_REGISTERED = '该号码已注册，是否直接登录？';
-
-const _ignoreImageKey = () => {};
 
 export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
   const binding = phoneType === 'bind';
@@ -167,33 +162,11 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
       toast={toast}
       toastUnderBusy
     >
-      <Text
-        allowFontScaling={false}
-        accessibilityRole="header"
-        style={PhoneFlowStyles.heading}
-      >
-        请输入手机号码
-      </Text>
-      <IconTextField
-        style={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
-        maxLength={11}
-        keyboardType="numeric"
-        focusIconName="phone_active"
-        normalIconName="phone_normal"
-        textInputPlaceholder="手机号码"
-        textInputdDidChangeText={textInputPhoneNumberOnChangeText}
-        contentKind="telephone"
-      />
-      <SeparatorLine lineStyles={LoginFormStyles.line} />
-      <VerificationCodeField
-        identifyingCodeType="password"
-        textMaxLength={4}
-        hidden={false}
+      <PhoneImageCodeFields
         imageType={binding ? 'image_bind' : 'image_create'}
-        textInputdDidChangeText={_identifyingCodeTextInputDidChanged}
-        buttonDidTapped={_ignoreImageKey}
+        onPhoneChange={textInputPhoneNumberOnChangeText}
+        onImageCodeChange={_identifyingCodeTextInputDidChanged}
       />
-      <SeparatorLine lineStyles={LoginFormStyles.line} />
       <ActionButton
         title="获取短信验证码"
         disabled={!buttonReceiveSMSIdEnable}

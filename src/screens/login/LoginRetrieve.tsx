@@ -1,13 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { ActionButton } from '../../kit/ActionButton';
-import { IconTextField } from '../../kit/IconTextField';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useRequestGate } from '../../kit/useRequestGate';
 import { showRefusal } from '../../kit/showRefusal';
 import { useToast } from '../../kit/useToast';
-import { VerificationCodeField } from '../../kit/VerificationCodeField';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { InputValidator } from '../../service/InputValidator';
@@ -15,11 +12,9 @@ import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
-import { PhoneFlowStyles } from './components/PhoneFlowStyles';
+import { PhoneImageCodeFields } from './components/PhoneImageCodeFields';
 import { isSmsRequestEnabled } from './lib/phoneFlowRules';
 import type { LoginStackParams } from './LoginStackParams';
-
-const _ignoreImageKey = () => {};
 
 export function LoginRetrieve({
   navigator,
@@ -96,33 +91,11 @@ export function LoginRetrieve({
       toast={toast}
       toastUnderBusy
     >
-      <Text
-        allowFontScaling={false}
-        accessibilityRole="header"
-        style={PhoneFlowStyles.heading}
-      >
-        请输入手机号码
-      </Text>
-      <IconTextField
-        style={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
-        maxLength={11}
-        keyboardType="numeric"
-        focusIconName="phone_active"
-        normalIconName="phone_normal"
-        textInputPlaceholder="手机号码"
-        textInputdDidChangeText={_finePasswordTextInputDidChanged}
-        contentKind="telephone"
+      <PhoneImageCodeFields
+        imageType={'image_find'}
+        onPhoneChange={_finePasswordTextInputDidChanged}
+        onImageCodeChange={_identifyingCodeTextInputDidChanged}
       />
-      <SeparatorLine lineStyles={LoginFormStyles.line} />
-      <VerificationCodeField
-        identifyingCodeType="password"
-        textMaxLength={4}
-        hidden={false}
-        imageType="image_find"
-        textInputdDidChangeText={_identifyingCodeTextInputDidChanged}
-        buttonDidTapped={_ignoreImageKey}
-      />
-      <SeparatorLine lineStyles={LoginFormStyles.line} />
       <ActionButton
         title="找回密码"
         disabled={!buttonFindPasswordEnable}

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { IconTextField } from '../../../kit/IconTextField';
+import { SeparatorLine } from '../../../kit/SeparatorLine';
+import { VerificationCodeField } from '../../../kit/VerificationCodeField';
+import { LoginFormStyles } from './LoginFormStyles';
+import { PhoneFlowStyles } from './PhoneFlowStyles';
+
+interface Props {
+  /** "image_create", "image_bind" or "image_find". */
+  imageType: string;
+  onPhoneChange: (text: string) => void;
+  onImageCodeChange: (text: string) => void;
+}
+
+// Pictures by address carry no key to hand over.
+const _ignoreImageKey = () => {};
+
+/** The heading, number and image code with which the registration, binding and recovery starts begin. */
+export function PhoneImageCodeFields({
+  imageType,
+  onPhoneChange,
+  onImageCodeChange,
+}: Props) {
+  return (
+    <>
+      <Text
+        allowFontScaling={false}
+        accessibilityRole="header"
+        style={PhoneFlowStyles.heading}
+      >
+        请输入手机号码
+      </Text>
+      <IconTextField
+        style={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
+        maxLength={11}
+        keyboardType="numeric"
+        focusIconName="phone_active"
+        normalIconName="phone_normal"
+        textInputPlaceholder="手机号码"
+        textInputdDidChangeText={onPhoneChange}
+        contentKind="telephone"
+      />
+      <SeparatorLine lineStyles={LoginFormStyles.line} />
+      <VerificationCodeField
+        identifyingCodeType="password"
+        textMaxLength={4}
+        hidden={false}
+        imageType={imageType}
+        textInputdDidChangeText={onImageCodeChange}
+        buttonDidTapped={_ignoreImageKey}
+      />
+      <SeparatorLine lineStyles={LoginFormStyles.line} />
+    </>
+  );
+}
