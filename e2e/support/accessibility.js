@@ -10,14 +10,9 @@ const BLOCKING = new Set(['critical', 'serious']);
 // contrast is not judged; every other rule runs.
 const RULES_NOT_JUDGED = ['color-contrast'];
 
-// TODO(lead): known faults of the module, reported and awaiting their fix in
-// src/; each entry excuses one rule on the elements it matches, nothing else.
-// Remove an entry when its fix lands.
-const ROLE_CARD = /^<button [^>]*aria-label="我是(业主|设计师)"/;
-const PENDING_FIXES = [
-  // Role cards: aria-selected is not allowed on a button.
-  { id: 'aria-allowed-attr', html: ROLE_CARD },
-];
+// Known faults of the module awaiting their fix, each excusing one rule on the
+// elements it matches; none is open now.
+const PENDING_FIXES = [];
 
 function pendingFix(violation, node) {
   return PENDING_FIXES.some(

@@ -7,21 +7,37 @@ export interface FeedbackOverlaysProps {
     Toast,
     'activityText' | 'activityTextShowing' | 'activityIndicatorShowing'
   >;
+  /** Draw the toast first, so the busy box lies over it. */
+  toastUnderBusy?: boolean;
 }
 
-/** The busy box, then the toast above it, as every screen draws them. */
-export function FeedbackOverlays({ toast }: FeedbackOverlaysProps) {
-  return (
+/** The busy box and the toast, by default with the toast above. */
+export function FeedbackOverlays({
+  toast,
+  toastUnderBusy = false,
+}: FeedbackOverlaysProps) {
+  const busy = (
+    <ActivityOverlay
+      activityType="indicator"
+      hidden={!toast.activityIndicatorShowing}
+    />
+  );
+  const text = (
+    <ActivityOverlay
+      activityType="text"
+      activityText={toast.activityText}
+      hidden={!toast.activityTextShowing}
+    />
+  );
+  return toastUnderBusy ? (
     <>
-      <ActivityOverlay
-        activityType="indicator"
-        hidden={!toast.activityIndicatorShowing}
-      />
-      <ActivityOverlay
-        activityType="text"
-        activityText={toast.activityText}
-        hidden={!toast.activityTextShowing}
-      />
+      {text}
+      {busy}
+    </>
+  ) : (
+    <>
+      {busy}
+      {text}
     </>
   );
 }

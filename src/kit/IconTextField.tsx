@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import {
   Image,
   Keyboard,
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -27,7 +28,11 @@ const AUTOFILL_HINTS: Record<ContentKind, AutofillHints> = {
   password: { textContentType: 'password', autoComplete: 'current-password' },
   newPassword: { textContentType: 'newPassword', autoComplete: 'new-password' },
   telephone: { textContentType: 'telephoneNumber', autoComplete: 'tel' },
-  oneTimeCode: { textContentType: 'oneTimeCode', autoComplete: 'sms-otp' },
+  oneTimeCode: {
+    textContentType: 'oneTimeCode',
+    // "sms-otp" is Android's hint; browsers know only the HTML token.
+    autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
+  },
   // Image codes change with every picture; autofill would only get in the way.
   imageCode: { textContentType: 'none', autoComplete: 'off' },
 };

@@ -1,5 +1,7 @@
 import React from 'react';
 import {
+  Alert,
+  DeviceEventEmitter,
   Dimensions,
   StyleSheet,
   View,
@@ -7,11 +9,15 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AccountService } from '../service/AccountService';
+import { classifyReply } from '../service/classifyReply';
+import { replyText } from '../service/replyText';
+import type { OnFailure, OnReply } from '../service/ServiceReply';
 import { TipMessages } from '../service/TipMessages';
+import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import { IconTextField } from './IconTextField';
-import { useHasGone } from './useHasGone';
 import { useLatestCallback } from './useLatestCallback';
+import { useRequestGate } from './useRequestGate';
 import {
   useResendCountdown,
   type CountdownOperation,
@@ -39,6 +45,8 @@ export interface SmsCodeFieldProps {
   textInputdDidChangeText: (text: string) => void;
   /** "findPassword" when the code was sent for password recovery. */
   smsType?: string;
+  /** "bind": the code binds a number to the logged-in account. */
+  phoneType?: string;
   /** Where a resent SMS goes. */
   phoneNumber?: string;
   /** Told true when the countdown starts again, false when it gives way to the button. */
@@ -53,49 +61,86 @@ export function smsKindFor(smsType: string | undefined): 'create' | 'find' {
   return smsType === 'findPassword' ? 'find' : 'create';
 }
 
+/** Asks the service for the SMS a resend stands for. */
+function sendResendSms(
+  phoneType: string | undefined,
+  smsType: string | undefined,
+  phoneNumber: string,
+  imageCode: string,
+  onReply: OnReply,
+  onFailure: OnFailure,
+): void {
+  if (phoneType === 'bind') {
+    // Only a binding code passes the binding check; that request takes no image code.
+    AccountService.sendSmsForBindMobileWithPhone(
+      phoneNumber,
+      onReply,
+      onFailure,
+    );
+    return;
+  }
+  AccountService.sendSmsWithMobilePhone(
+    smsKindFor(smsType),
+    phoneNumber,
+    imageCode,
+    onReply,
+    onFailure,
+  );
+}
+
 /** The SMS code: a numeric masked input beside the resend countdown. */
 export function SmsCodeField({
   hidden,
   textMaxLength,
   textInputdDidChangeText,
   smsType,
+  phoneType,
   phoneNumber,
   countDownCallback,
   resendSmsCallback,
   phoneBackgroundStyles,
 }: SmsCodeFieldProps) {
-  const hasGone = useHasGone();
+  const gate = useRequestGate();
 
   const _requestForResendSms: ResendRequest = useLatestCallback(
     (imageCode, enableButtonStatus, showTimeCountdownTextWithStatus) => {
-      // Either way the button takes taps again; the countdown restarts only
-      // for a code that went out.
-      const resendEnded = (codeSent: boolean) => {
-        enableButtonStatus(true);
-        showTimeCountdownTextWithStatus(codeSent);
-      };
       if (!imageCode) {
-        resendEnded(false);
+        enableButtonStatus(true);
+        showTimeCountdownTextWithStatus(false);
         return;
       }
-      AccountService.sendSmsWithMobilePhone(
-        smsKindFor(smsType),
-        phoneNumber ?? '',
-        imageCode,
-        // Any reply counts as sent: the server's verdict is not examined.
-        () => {
-          if (!hasGone()) {
-            resendEnded(true);
+      gate.run(ticket => {
+        const onReply: OnReply = reply => {
+          enableButtonStatus(true);
+          const outcome = classifyReply(reply);
+          if (outcome === 'success') {
+            showTimeCountdownTextWithStatus(true);
+            return;
           }
-        },
-        () => {
-          if (!hasGone()) {
+          // A refusal sent no code: the button stays, with nothing to wait for.
+          if (outcome === 'coded') {
+            Alert.alert('', replyText(reply.msg) ?? '', [
+              { text: TipMessages.TIP_OK },
+            ]);
+            // The code that went with it is spent or wrong either way.
+            DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+          } else {
             TipMessages.getRequestError();
-            // Let the user try again rather than leave the button dead.
-            enableButtonStatus(true);
           }
-        },
-      );
+        };
+        const onFailure: OnFailure = () => {
+          TipMessages.getRequestError();
+          // Let the user try again rather than leave the button dead.
+          enableButtonStatus(true);
+        };
+        sendResendSms(
+          phoneType,
+          smsType,
+          phoneNumber ?? '',
+          imageCode,
+          ...ticket.callbacks(onReply, onFailure),
+        );
+      });
     },
   );
 

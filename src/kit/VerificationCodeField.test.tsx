@@ -6,6 +6,7 @@ import {
   View,
 } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { UserContext } from '../app/UserContext';
 import { AccountService } from '../service/AccountService';
 import {
   installFakeHost,
@@ -19,6 +20,7 @@ import {
   type TestUser,
 } from '../testing/interaction';
 import { button, pictureIn } from '../testing/queries';
+import { resetUserContext } from '../testing/renderApp';
 import { TestButton } from '../testing/TestButton';
 import { AppEvents } from './AppEvents';
 import { Log } from '../log/Log';
@@ -36,6 +38,7 @@ let user: TestUser;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetUserContext();
   host = installFakeHost();
   host.alert.mockClear();
   user = setupUser();
@@ -314,6 +317,8 @@ describe('VerificationCodeField, image code', () => {
 describe('VerificationCodeField, SMS code', () => {
   const SMS_CREATE = 'v2/sms_codes?execute=user.account.create.sms';
   const SMS_FIND = 'v2/sms_codes?execute=user.password.find.sms';
+  const SMS_BIND =
+    'auth_user_account/api/v2/sms_codes?execute=user.mobile.binding.sms';
 
   function renderSmsField(
     imageCode: string,
@@ -379,12 +384,7 @@ describe('VerificationCodeField, SMS code', () => {
   it.each([
     ['findPassword', SMS_FIND, 'a success', { response_status: 200 }],
     [undefined, SMS_CREATE, 'a success', { response_status: 200 }],
-    [
-      'register',
-      SMS_CREATE,
-      'a coded failure',
-      { response_status: 400, error_code: 100110223, msg: '图形验证码错误' },
-    ],
+    ['register', SMS_CREATE, 'a success', { response_status: '201 Created' }],
   ])(
     'smsType %s resends to %s and counts again after %s',
     async (smsType, url, _, reply) => {
@@ -404,6 +404,59 @@ describe('VerificationCodeField, SMS code', () => {
       expect(host.alert).not.toHaveBeenCalled();
       advance(1000);
       expect(screen.getByText('59s')).toBeVisible();
+    },
+  );
+
+  it('in binding mode resends a binding SMS: the token, the number, no image code', async () => {
+    new UserContext().X_Token = 'tok-9';
+    const { countDownCallback } = renderSmsField('A1b2', { phoneType: 'bind' });
+    await endCountdownAndResend();
+    const request = host.http.last('sms_codes');
+    expect(request.url).toContain(SMS_BIND);
+    expect(request.method).toBe('Post');
+    expect(JSON.parse(request.headers)).toEqual({
+      'Content-Type': 'application/json',
+      'X-Token': 'tok-9',
+    });
+    expect(request.json).toEqual({ mobile: '13800138000' });
+    act(() => request.replyJson({ response_status: 200 }));
+    expect(screen.getByText('60s')).toBeVisible();
+    expect(countDownCallback.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it.each([
+    [
+      'a coded refusal shows its message and asks for a new picture',
+      { response_status: 400, error_code: 100110223, msg: '图形验证码错误' },
+      ['', '图形验证码错误', [{ text: '确定' }]],
+      1,
+    ],
+    [
+      'a reply with neither success nor message shows the network alert',
+      { response_status: 500, error_code: 100110500 },
+      NETWORK_ALERT,
+      0,
+    ],
+  ])(
+    'a resend refused: %s, and no countdown starts',
+    async (_, reply, alert, refreshes) => {
+      const refresh = jest.fn();
+      const subscription = DeviceEventEmitter.addListener(
+        AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH,
+        refresh,
+      );
+      const { countDownCallback } = renderSmsField('A1b2');
+      await endCountdownAndResend();
+      act(() => host.http.last('sms_codes').replyJson(reply));
+      subscription.remove();
+      expect(host.alert).toHaveBeenCalledWith(...alert);
+      expect(refresh).toHaveBeenCalledTimes(refreshes);
+      expect(resendButton()).toBeEnabled();
+      expect(screen.queryByText('60s')).toBeNull();
+      expect(countDownCallback.mock.calls).toEqual([[false]]);
+
+      await user.press(resendButton());
+      expect(host.http.to('sms_codes')).toHaveLength(2);
     },
   );
 

@@ -16,6 +16,8 @@ export interface VerificationCodeFieldProps {
   imageType?: string;
   buttonDidTapped?: (imageRandomCodeKey: string) => void;
   smsType?: string;
+  /** "bind": a resend asks for a binding SMS. */
+  phoneType?: string;
   phoneNumber?: string;
   countDownCallback?: (showing: boolean) => void;
   resendSmsCallback?: ResendSmsCallback;
@@ -28,6 +30,7 @@ export function VerificationCodeField({
   imageType,
   buttonDidTapped,
   smsType,
+  phoneType,
   phoneNumber,
   countDownCallback,
   resendSmsCallback,
@@ -48,6 +51,7 @@ export function VerificationCodeField({
       <SmsCodeField
         {...common}
         smsType={smsType}
+        phoneType={phoneType}
         phoneNumber={phoneNumber}
         countDownCallback={countDownCallback}
         resendSmsCallback={resendSmsCallback}

@@ -5,6 +5,7 @@ import { isSuccessReply } from '../service/classifyReply';
 import type { ServiceReply } from '../service/ServiceReply';
 import { TipMessages } from '../service/TipMessages';
 import { replyText } from '../service/replyText';
+import { useRouteIsLive } from './navigation/RouteLiveness';
 import { useHasGone } from './useHasGone';
 import { useLatestCallback } from './useLatestCallback';
 
@@ -40,6 +41,9 @@ export function useImageCodePicture(
 ): { picture: Picture; requestPicture: () => void } {
   const [picture, setPicture] = useState<Picture>(NO_PICTURE);
   const hasGone = useHasGone();
+  const isRouteLive = useRouteIsLive();
+  // A popped screen stays mounted while it slides away.
+  const hasLeft = () => hasGone() || !isRouteLive();
   // A reply reaches the owner's current callback, not the one of its request.
   const handOverKey = useLatestCallback((key: string) =>
     buttonDidTapped?.(key),
@@ -49,7 +53,7 @@ export function useImageCodePicture(
     AccountService.getLoginIdentifying(
       'login',
       (reply: ServiceReply) => {
-        if (hasGone()) {
+        if (hasLeft()) {
           return;
         }
         const key = replyText(reply.imageRandomCodeKey) ?? '';
@@ -68,7 +72,7 @@ export function useImageCodePicture(
         });
       },
       () => {
-        if (hasGone()) {
+        if (hasLeft()) {
           return;
         }
         TipMessages.getRequestError();

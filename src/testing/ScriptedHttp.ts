@@ -14,9 +14,22 @@ export interface RecordedRequest {
   refuse(errorCode: number, msg: string, status?: number): void;
   /** Ends the request as a transport failure. */
   fail(error?: unknown): void;
+  /** The module's own callbacks, for a host that calls them as it should not: twice, both, with no text. */
+  host: { onSuccess(text: unknown): void; onFailure(error: unknown): void };
 }
 
+import { SecretWatch } from './SecretWatch';
+
 type AutoAnswer = (request: RecordedRequest) => void;
+
+// Tokens the service hands out are secrets too.
+function rememberReply(text: unknown): void {
+  try {
+    SecretWatch.rememberFields(JSON.parse(String(text)));
+  } catch {
+    // Not JSON: nothing to remember.
+  }
+}
 
 /** A HostHttpModule whose requests a test answers by hand or by rule. */
 export class ScriptedHttp {
@@ -28,21 +41,38 @@ export class ScriptedHttp {
     method: string,
     headers: string,
     body: string,
-    onSuccess: (text: string) => void,
+    onSuccess: (text: unknown) => void,
     onFailure: (error: unknown) => void,
   ): void => {
+    const json = body === '' ? undefined : JSON.parse(body);
+    SecretWatch.rememberFields(json);
+    SecretWatch.rememberFields(
+      headers === '' ? undefined : JSON.parse(headers),
+    );
     const recorded: RecordedRequest = {
       url,
       method,
       headers,
       body,
-      json: body === '' ? undefined : JSON.parse(body),
+      json,
       answered: false,
+      host: {
+        onSuccess(text) {
+          rememberReply(text);
+          recorded.answered = true;
+          onSuccess(text);
+        },
+        onFailure(error) {
+          recorded.answered = true;
+          onFailure(error);
+        },
+      },
       reply(text) {
         if (recorded.answered) {
           throw new Error(`request to ${url} was already answered`);
         }
         recorded.answered = true;
+        rememberReply(text);
         onSuccess(text);
       },
       replyJson(value) {

@@ -20,6 +20,20 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
   return { __esModule: true, default: StatusBar };
 });
 
+const { SecretWatch } = require('./SecretWatch');
+SecretWatch.watchConsole();
+
+afterEach(() => {
+  const leaks: string[] = SecretWatch.leaks();
+  SecretWatch.clearOutput();
+  if (leaks.length > 0) {
+    // The message names no secret: it would be output too.
+    throw new Error(
+      `The console output of this test holds ${leaks.length} password, token or code sent through the fake host`,
+    );
+  }
+});
+
 afterEach(() => {
   require('../host/HostHttpModule').HostHttpModule.dropOutstanding();
   require('./FakeHost').removeFakeHost();

@@ -4,6 +4,7 @@ import { AppRoot } from '../app/AppRoot';
 import type { LaunchParams, LaunchProps } from '../app/LaunchProps';
 import { UserContext } from '../app/UserContext';
 import { installFakeHost } from './FakeHost';
+import { SecretWatch } from './SecretWatch';
 
 export const DEFAULT_LAUNCH_PARAMS: LaunchParams = {
   j_member_id: '',
@@ -24,6 +25,9 @@ export function resetUserContext(): void {
 /** Installs the fake host and renders AppRoot with launch properties. */
 export function renderApp(props: LaunchProps) {
   resetUserContext();
+  SecretWatch.rememberFields(props.launch_login_param);
+  SecretWatch.rememberFields(props.launch_account_param);
+  SecretWatch.rememberFields(props.launch_member_type_param);
   const host = installFakeHost();
   const view = render(<AppRoot {...props} />);
   return { host, ...view };

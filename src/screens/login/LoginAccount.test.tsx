@@ -15,26 +15,15 @@ import {
   settle,
   setupUser,
   showKeyboard,
-  type TestUser,
 } from '../../testing/interaction';
 import { button, hostParent, pictureIn } from '../../testing/queries';
-import { launchLogin, resetUserContext } from '../../testing/renderApp';
+import {
+  openAccountLogin,
+  openFromWelcome,
+  typeCredentials,
+} from '../../testing/accountLogin';
+import { resetUserContext } from '../../testing/renderApp';
 import { LoginAccount } from './LoginAccount';
-
-/** The enterprise edition without a login record opens on the account login. */
-function openAccountLogin() {
-  const launched = launchLogin({ app_platform: 'enterprise' });
-  return { ...launched, user: setupUser() };
-}
-
-/** The consumer edition reaches it from the welcome screen. */
-async function openFromWelcome() {
-  const launched = launchLogin();
-  const user = setupUser();
-  await user.press(button('登录'));
-  settle();
-  return { ...launched, user };
-}
 
 function renderScreen(
   props: { phoneNumber?: string; loginShowRegisterButton?: boolean } = {},
@@ -49,19 +38,6 @@ function renderScreen(
 }
 
 const loginButton = () => button('登录');
-
-async function typeCredentials(
-  user: TestUser,
-  account: string,
-  password: string,
-) {
-  if (account) {
-    await user.type(screen.getByPlaceholderText('手机/邮箱'), account);
-  }
-  if (password) {
-    await user.type(screen.getByPlaceholderText('密码'), password);
-  }
-}
 
 describe('account login', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -268,6 +244,27 @@ describe('account login', () => {
     );
     expect(host.http.to('image_codes')).toHaveLength(3);
     expect(screen.getByPlaceholderText('请输入验证码')).toBeVisible();
+  });
+
+  it('an image-code fetch that fails after the screen was left shows no alert, also while the screen slides away', async () => {
+    const { host, user } = await openFromWelcome();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() =>
+      host.http.last('v2/login').replyJson({
+        response_status: 400,
+        error_code: 1,
+        msg: '请输入验证码',
+        isValidateImgCode: true,
+      }),
+    );
+    advance(1000);
+    const fetch = host.http.last('image_codes');
+    await user.press(button('返回'));
+    act(() => fetch.fail());
+    settle();
+    expect(host.alert).not.toHaveBeenCalled();
+    expect(screen.getByText('欢迎来到Velmora')).toBeVisible();
   });
 
   it.each([

@@ -71,9 +71,6 @@ export function LoginAccount({
   const imageKey = useRef('');
   const imageValue = useRef('');
   const imageCodeShowing = useRef(false);
-  const loginAccountSuccessTimer = useRef<
-    ReturnType<typeof setTimeout> | undefined
-  >(undefined);
 
   const _checkLoginButtonStatus = () => {
     const enable = isLoginEnabled({
@@ -94,7 +91,6 @@ export function LoginAccount({
       imageKey,
       imageValue,
       imageCodeShowing,
-      successTimer: loginAccountSuccessTimer,
     },
     navigator,
     showToast: _showActivityTextAlert,
@@ -145,6 +141,7 @@ export function LoginAccount({
   return (
     <LoginFormPage
       contentHeight={accountAllUiHeight}
+      covered={toast.activityIndicatorShowing}
       over={
         <>
           <FeedbackOverlays toast={toast} />

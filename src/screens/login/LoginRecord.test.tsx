@@ -67,6 +67,25 @@ describe('returning-user login', () => {
     expect(screen.getByText(shown)).toBeVisible();
   });
 
+  it('holds the record account, unmasked, in a hidden username field before the password, for autofill', () => {
+    openRecordLogin({ account: '13812345678' });
+    expect(screen.queryByDisplayValue('13812345678')).toBeNull();
+    const account = screen.getByDisplayValue('13812345678', {
+      includeHiddenElements: true,
+    });
+    expect(account.props).toMatchObject({
+      editable: false,
+      focusable: false,
+      textContentType: 'username',
+      autoComplete: 'username',
+    });
+    const fields = screen.UNSAFE_root.findAll(
+      node => String(node.type) === 'TextInput',
+    );
+    expect(fields.indexOf(account)).toBe(0);
+    expect(fields[1]).toBe(passwordField());
+  });
+
   it.each([
     [
       'an avatar address',
@@ -192,6 +211,20 @@ describe('returning-user login', () => {
       loginImageCodeKey: 'rec-key',
       userLoginImageCodeValue: 'x9yz',
     });
+  });
+
+  it('while the busy box shows, everything beneath it is hidden from screen readers, the back button included', async () => {
+    const { host, user } = openRecordLogin();
+    await user.type(passwordField(), '123456');
+    await user.press(loginButton());
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+    expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '其他账户登录' })).toBeNull();
+    act(() => host.http.last('v2/login').refuse(100110001, '密码错误'));
+    expect(screen.getByText('密码错误')).toBeVisible();
+    expect(button('返回')).toBeVisible();
+    expect(passwordField()).toBeVisible();
   });
 
   it('a transport failure shows the network-error alert', async () => {

@@ -28,6 +28,7 @@ import {
   IMAGE_CODE_ROW_HEIGHT,
   LoginFormStyles,
 } from './components/LoginFormStyles';
+import { HiddenAccountField } from './components/HiddenAccountField';
 import { LoginImageCode } from './components/LoginImageCode';
 import { LoginLink } from './components/LoginLink';
 import { LoginFormPage } from './components/LoginFormPage';
@@ -80,9 +81,6 @@ export function LoginRecord({
   const imageKey = useRef('');
   const imageValue = useRef('');
   const imageCodeShowing = useRef(false);
-  const loginRecordSuccessTimer = useRef<
-    ReturnType<typeof setTimeout> | undefined
-  >(undefined);
 
   useMountEffect(() => {
     TQLoginModule.receiveLoginRecord(record => {
@@ -111,7 +109,6 @@ export function LoginRecord({
       imageKey,
       imageValue,
       imageCodeShowing,
-      successTimer: loginRecordSuccessTimer,
     },
     navigator,
     showToast: _showAvtivityTextWithText,
@@ -162,7 +159,8 @@ export function LoginRecord({
   return (
     <LoginFormPage
       contentHeight={recordAllUiHeight}
-      over={
+      covered={toast.activityIndicatorShowing}
+      beneath={
         <>
           <StatusBar barStyle="default" />
           <TouchableOpacity
@@ -176,9 +174,9 @@ export function LoginRecord({
               style={LoginFormStyles.backImage}
             />
           </TouchableOpacity>
-          <FeedbackOverlays toast={toast} />
         </>
       }
+      over={<FeedbackOverlays toast={toast} />}
     >
       <PlaceholderImage
         style={styles.avatar}
@@ -189,6 +187,7 @@ export function LoginRecord({
       <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
         {_receiveAccount(username.current)}
       </Text>
+      <HiddenAccountField account={username.current} />
       <PasswordRevealField
         passwordStyles={[LoginFormStyles.field, styles.passwordField]}
         placeholder="请输入密码"

@@ -78,7 +78,12 @@ export function LoginRegisterAreement({
           style={styles.closeImage}
         />
       </TouchableOpacity>
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.list}
+        showsVerticalScrollIndicator={false}
+        // Reachable by Tab, so the text can be scrolled without a pointer.
+        focusable
+      >
         {items.map(_renderItem)}
       </ScrollView>
     </View>

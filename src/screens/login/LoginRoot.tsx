@@ -14,16 +14,29 @@ import { LoginAccount } from './LoginAccount';
 import { LoginEnter } from './LoginEnter';
 import { LoginRecord } from './LoginRecord';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
+import { LoginRegisterSMS } from './LoginRegisterSMS';
+import { LoginRegistered } from './LoginRegistered';
+import { LoginRetrieve } from './LoginRetrieve';
+import { LoginSendEmail } from './LoginSendEmail';
 import { LoginSetMemberType } from './LoginSetMemberType';
+import { LoginSetPassword } from './LoginSetPassword';
 import type { LoginStackParams } from './LoginStackParams';
 
 const ROUTES: RouteTable<LoginStackParams> = {
   LoginEnter,
   LoginRecord,
   LoginAccount,
+  LoginRegistered,
+  LoginRegisterSMS,
+  LoginSetPassword,
+  LoginRetrieve,
+  LoginSendEmail,
   LoginRegisterAreement,
   LoginSetMemberType,
 };
+
+/** How long the host may take to tell whether it holds a login record. */
+const RECORD_WAIT_MS = 5000;
 
 function transitionFor(route: Route<LoginStackParams>): Transition {
   return route.type === 'Bottom' ? 'FloatFromBottom' : 'PushFromRight';
@@ -51,14 +64,25 @@ export function LoginRoot({ login_data }: Props) {
   const firstRoute = useRef<Route<LoginStackParams> | null>(null);
 
   useEffect(() => {
-    TQLoginModule.receiveLoginRecord(record => {
-      if (firstRoute.current) {
+    let answered = false;
+    const decide = (found: 1 | 2) => {
+      if (answered) {
         return;
       }
-      const found = record?.hasRecord === 'YES' ? 1 : 2;
+      answered = true;
+      clearTimeout(waiting);
       firstRoute.current = { name: firstRouteName(found) };
       setHasLoginRecord(found);
-    });
+    };
+    // A host that never answers must not leave the white view up for good.
+    const waiting = setTimeout(() => decide(2), RECORD_WAIT_MS);
+    TQLoginModule.receiveLoginRecord(record =>
+      decide(record?.hasRecord === 'YES' ? 1 : 2),
+    );
+    return () => {
+      answered = true;
+      clearTimeout(waiting);
+    };
   }, []);
 
   if (hasLoginRecord === 0 || !firstRoute.current) {

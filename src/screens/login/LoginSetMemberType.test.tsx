@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { advance, setupUser } from '../../testing/interaction';
 import { UserContext } from '../../app/UserContext';
 import { installFakeHost } from '../../testing/FakeHost';
@@ -48,23 +48,53 @@ describe('role selection launched by the host', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a coded failure shows the message; the chosen card stays selected and disabled', async () => {
+  it('a coded failure shows the message; then both cards can be tapped again, the same role too', async () => {
     const { host, user } = launchRoleScreen();
     await user.press(screen.getByRole('button', { name: '我是业主' }));
     act(() => host.http.last('updateRoleInfo').refuse(100, '角色设置失败'));
     expect(screen.getByText('角色设置失败')).toBeVisible();
-    expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '我是业主' })).toBeEnabled();
     expect(screen.getByRole('button', { name: '我是设计师' })).toBeEnabled();
     advance(1000);
     expect(screen.queryByText('角色设置失败')).toBeNull();
 
+    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    expect(host.http.to('updateRoleInfo')).toHaveLength(2);
+    expect(host.http.last('updateRoleInfo').json).toEqual({
+      userType: 'member',
+    });
+    act(() => host.http.last('updateRoleInfo').fail());
     await user.press(screen.getByRole('button', { name: '我是设计师' }));
     expect(host.http.last('updateRoleInfo').json).toEqual({
       userType: 'designer',
     });
+    act(() =>
+      host.http.last('updateRoleInfo').replyJson({ response_status: 200 }),
+    );
     expect(screen.getByRole('button', { name: '我是设计师' })).toBeDisabled();
     expect(screen.getByRole('button', { name: '我是业主' })).toBeEnabled();
-    expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
+    expect(host.selectedMemberType.closeAndUpdateApp.mock.calls).toEqual([
+      ['designer'],
+    ]);
+  });
+
+  it('while a role request is outstanding, neither card does anything and both are hidden from screen readers', async () => {
+    const { host, user } = launchRoleScreen();
+    const member = screen.getByRole('button', { name: '我是业主' });
+    const designer = screen.getByRole('button', { name: '我是设计师' });
+    await user.press(member);
+    await user.press(designer);
+    fireEvent.press(designer);
+    expect(host.http.to('updateRoleInfo')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '我是设计师' })).toBeNull();
+    expect(screen.getByLabelText('加载中')).toBeVisible();
+    act(() =>
+      host.http.last('updateRoleInfo').replyJson({ response_status: 200 }),
+    );
+    expect(host.selectedMemberType.closeAndUpdateApp.mock.calls).toEqual([
+      ['member'],
+    ]);
+    expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
   });
 
   it.each([

@@ -12,16 +12,19 @@ import { UserContext } from '../../app/UserContext';
 import { useUserContextFill } from '../../app/useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
+import { CoveredContent } from '../../kit/CoveredContent';
 import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/useHardwareBack';
 import { useMountEffect } from '../../kit/useMountEffect';
+import { useRequestGate } from '../../kit/useRequestGate';
 import { useToast } from '../../kit/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { replyText } from '../../service/replyText';
+import type { ServiceReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import { buildLoginReply } from './lib/LoginReply';
 import { MemberTypeCard, MemberTypeTexts } from './components/MemberTypeCard';
@@ -57,6 +60,8 @@ export function LoginSetMemberType({
   const [selectedMemberType, setSelectedMemberType] = useState(0);
   const toast = useToast(1000);
   const { showToast: _showAvtivityTextWithText, setBusy } = toast;
+  // While a role request is outstanding the cards do nothing.
+  const gate = useRequestGate();
 
   useMountEffect(() => {
     if (!onLoginPath) {
@@ -66,11 +71,21 @@ export function LoginSetMemberType({
 
   useHardwareBack(() => true);
 
+  const _alertFailure = () =>
+    Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+
+  // After a failure no role is chosen, so either card, the same one too, can be tried again.
+  const _failed = (show: () => void) => {
+    show();
+    setSelectedMemberType(0);
+    setBusy(false);
+  };
+
   const _closeCurrenViewController = (memberType: string) => {
     if (login_json_data != null) {
       const built = buildLoginReply(login_json_data, { memberType });
       if (built === null) {
-        Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
+        _failed(_alertFailure);
         return;
       }
       TQLoginModule.sendLoginInformationAndCloseController(built.text);
@@ -80,72 +95,77 @@ export function LoginSetMemberType({
   };
 
   const _setMemberTypeDidTapped = (memberType: string) => {
-    setSelectedMemberType(memberType === 'member' ? 1 : 2);
-    setBusy(true);
-    const context = new UserContext();
-    const memberId = onLoginPath
-      ? replyText(login_json_data?.memberId) ?? ''
-      : context.j_member_id;
-    const token = onLoginPath
-      ? replyText(login_json_data?.X_Token) ?? ''
-      : context.X_Token;
-    AccountService.changeMemberTypeWithType(
-      memberId,
-      token,
-      memberType,
-      reply => {
-        const outcome = classifyReply(reply);
-        if (outcome === 'success') {
-          setBusy(false);
-          _closeCurrenViewController(memberType);
-        } else if (outcome === 'coded') {
-          _showAvtivityTextWithText(replyText(reply.msg) ?? '');
-          setBusy(false);
-        } else {
-          Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
-          setBusy(false);
-        }
-      },
-      () => {
-        setBusy(false);
-        Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
-      },
-    );
+    gate.run(ticket => {
+      setSelectedMemberType(memberType === 'member' ? 1 : 2);
+      setBusy(true);
+      const context = new UserContext();
+      const memberId = onLoginPath
+        ? replyText(login_json_data?.memberId) ?? ''
+        : context.j_member_id;
+      const token = onLoginPath
+        ? replyText(login_json_data?.X_Token) ?? ''
+        : context.X_Token;
+      const [onReply, onFailure] = ticket.callbacks(
+        (reply: ServiceReply) => {
+          const outcome = classifyReply(reply);
+          if (outcome === 'success') {
+            setBusy(false);
+            _closeCurrenViewController(memberType);
+          } else if (outcome === 'coded') {
+            _failed(() =>
+              _showAvtivityTextWithText(replyText(reply.msg) ?? ''),
+            );
+          } else {
+            _failed(_alertFailure);
+          }
+        },
+        () => _failed(_alertFailure),
+      );
+      AccountService.changeMemberTypeWithType(
+        memberId,
+        token,
+        memberType,
+        onReply,
+        onFailure,
+      );
+    });
   };
 
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll}>
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={styles.heading}
-        >
-          请选择您的角色
-        </Text>
-        <Text allowFontScaling={false} style={styles.subtitle}>
-          我们为不同角色定制了不同的首页内容和功能
-        </Text>
-        <MemberTypeCard
-          style={styles.firstCard}
-          icon="member_tyepe_customer"
-          textParams={MEMBER}
-          isSelected={selectedMemberType === 1}
-          buttonDidTapped={_setMemberTypeDidTapped}
+      <CoveredContent covered={toast.activityIndicatorShowing}>
+        <ScrollView style={styles.scroll}>
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={styles.heading}
+          >
+            请选择您的角色
+          </Text>
+          <Text allowFontScaling={false} style={styles.subtitle}>
+            我们为不同角色定制了不同的首页内容和功能
+          </Text>
+          <MemberTypeCard
+            style={styles.firstCard}
+            icon="member_tyepe_customer"
+            textParams={MEMBER}
+            isSelected={selectedMemberType === 1}
+            buttonDidTapped={_setMemberTypeDidTapped}
+          />
+          <MemberTypeCard
+            style={styles.secondCard}
+            icon="member_tyepe_designer"
+            textParams={DESIGNER}
+            isSelected={selectedMemberType === 2}
+            buttonDidTapped={_setMemberTypeDidTapped}
+          />
+        </ScrollView>
+        <NavigationBar
+          title="选择角色"
+          hiddenBackButton
+          backButtonDidTapped={() => navigator?.pop()}
         />
-        <MemberTypeCard
-          style={styles.secondCard}
-          icon="member_tyepe_designer"
-          textParams={DESIGNER}
-          isSelected={selectedMemberType === 2}
-          buttonDidTapped={_setMemberTypeDidTapped}
-        />
-      </ScrollView>
-      <NavigationBar
-        title="选择角色"
-        hiddenBackButton
-        backButtonDidTapped={() => navigator?.pop()}
-      />
+      </CoveredContent>
       <FeedbackOverlays toast={toast} />
     </View>
   );

@@ -8,7 +8,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { CoveredContent } from '../../../kit/CoveredContent';
 import { useKeyboardScroll } from '../../../kit/useKeyboardScroll';
+import { LoginForm } from './LoginForm';
 import { LoginFormStyles } from './LoginFormStyles';
 
 const { height: H } = Dimensions.get('window');
@@ -32,17 +34,27 @@ interface Props {
    * the content, and less 25 it is what the keyboard must clear.
    */
   contentHeight: number;
-  /** The content, top to bottom. */
+  /** The content, top to bottom: one login form. */
   children: ReactNode;
+  /** Drawn over the content and beneath the busy box, so hidden with the content while it shows. */
+  beneath?: ReactNode;
   /** What the screen draws over the content, in its own order. */
   over: ReactNode;
+  /** The busy box shows: the content is out of reach of screen readers and Tab. */
+  covered: boolean;
 }
 
 /**
  * The page of the two password logins: a tap on the background closes the
  * keyboard, and only the keyboard rule scrolls the content.
  */
-export function LoginFormPage({ contentHeight, children, over }: Props) {
+export function LoginFormPage({
+  contentHeight,
+  children,
+  beneath,
+  over,
+  covered,
+}: Props) {
   const scrollRef = useRef<ScrollView | null>(null);
   useKeyboardScroll(scrollRef, contentHeight - 25);
   const _dismissKeyboard = () => Keyboard.dismiss();
@@ -54,16 +66,19 @@ export function LoginFormPage({ contentHeight, children, over }: Props) {
       onPress={_dismissKeyboard}
     >
       <View style={LoginFormStyles.page}>
-        <ScrollView
-          ref={scrollRef}
-          style={LoginFormStyles.scroll}
-          scrollEnabled={false}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-          <View style={spacerFor(contentHeight)} />
-        </ScrollView>
+        <CoveredContent covered={covered}>
+          <ScrollView
+            ref={scrollRef}
+            style={LoginFormStyles.scroll}
+            scrollEnabled={false}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <LoginForm>{children}</LoginForm>
+            <View style={spacerFor(contentHeight)} />
+          </ScrollView>
+          {beneath}
+        </CoveredContent>
         {over}
       </View>
     </TouchableWithoutFeedback>

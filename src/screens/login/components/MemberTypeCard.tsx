@@ -41,7 +41,8 @@ export function MemberTypeCard({
       accessibilityRole="button"
       accessibilityLabel={textParams.memberType}
       accessibilityHint={`${textParams.memberRole1}，${textParams.memberRole2}`}
-      accessibilityState={{ selected: isSelected, disabled: isSelected }}
+      // The chosen card is disabled; a button takes no selected state on the web.
+      accessibilityState={{ disabled: isSelected }}
       disabled={isSelected}
       style={[styles.card, isSelected ? styles.selected : styles.normal, style]}
       onPress={() => buttonDidTapped(textParams.type)}

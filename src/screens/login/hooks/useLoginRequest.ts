@@ -4,13 +4,21 @@ import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/AppEvents';
 import type { Navigator } from '../../../kit/navigation/Navigator';
 import { useLatestCallback } from '../../../kit/useLatestCallback';
+import {
+  useRequestGate,
+  type RequestTicket,
+} from '../../../kit/useRequestGate';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
 import { replyText } from '../../../service/replyText';
-import { buildLoginReply, hasMemberType } from '../lib/LoginReply';
+import {
+  buildLoginReply,
+  hasMemberType,
+  type LoginHandOver,
+} from '../lib/LoginReply';
 import type { LoginStackParams } from '../LoginStackParams';
 
 /** The plain per-screen values a login screen keeps for its request. */
@@ -20,7 +28,6 @@ export interface LoginValues {
   imageKey: RefObject<string>;
   imageValue: RefObject<string>;
   imageCodeShowing: RefObject<boolean>;
-  successTimer: RefObject<ReturnType<typeof setTimeout> | undefined>;
 }
 
 export interface LoginRequestOptions {
@@ -35,17 +42,9 @@ export interface LoginRequestOptions {
 
 // Runs after the screen may have gone: it uses only what it was handed then.
 function loginSuccessWithData(
-  reply: ServiceReply,
-  values: LoginValues,
+  built: LoginHandOver,
   navigator: Navigator<LoginStackParams> | undefined,
 ) {
-  clearTimeout(values.successTimer.current);
-  values.successTimer.current = undefined;
-  const built = buildLoginReply(reply, { account: values.username.current });
-  if (built === null) {
-    TipMessages.getRequestError();
-    return;
-  }
   const { copy, text } = built;
   if (hasMemberType(copy)) {
     TQLoginModule.sendLoginInformationAndCloseController(text);
@@ -61,7 +60,8 @@ function loginSuccessWithData(
 /**
  * The password login shared by the account and returning-user screens:
  * request, outcome, image-code showing and the hand-over to the host.
- * Replies reach the screen's latest options.
+ * While a login is outstanding, or its hand-over pending, a tap does
+ * nothing; a reply to a screen that has gone is dropped.
  */
 export function useLoginRequest(options: LoginRequestOptions): () => void {
   const {
@@ -72,6 +72,7 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
     setIdentifyingCodeShowing,
     checkButtonStatus,
   } = options;
+  const gate = useRequestGate();
 
   function showIdentifyingCodeView() {
     values.imageCodeShowing.current = true;
@@ -79,31 +80,35 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
     setIdentifyingCodeShowing(true);
   }
 
-  const onReply = useLatestCallback((reply: ServiceReply) => {
-    const outcome = classifyReply(reply);
-    if (outcome === 'success') {
-      showToast(TipMessages.TIP_LOGIN_SUCCESS);
-      // Deliberately not cleared when the screen goes away.
-      values.successTimer.current = setTimeout(
-        () => loginSuccessWithData(reply, values, navigator),
-        1000,
-      );
-    } else if (outcome === 'coded') {
-      showToast(replyText(reply.msg) ?? '');
-      if (reply.isValidateImgCode) {
-        showIdentifyingCodeView();
+  const onReply = useLatestCallback(
+    (ticket: RequestTicket, account: string, reply: ServiceReply) => {
+      const outcome = classifyReply(reply);
+      if (outcome === 'success') {
+        // Built now, so a reply that cannot be handed over never shows success.
+        const built = buildLoginReply(reply, { account });
+        if (built === null) {
+          TipMessages.getRequestError();
+        } else {
+          showToast(TipMessages.TIP_LOGIN_SUCCESS);
+          ticket.handOver(1000, () => loginSuccessWithData(built, navigator));
+        }
+      } else if (outcome === 'coded') {
+        showToast(replyText(reply.msg) ?? '');
+        if (reply.isValidateImgCode) {
+          showIdentifyingCodeView();
+        }
+        if (
+          reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_ERROR ||
+          reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_EXPIRED
+        ) {
+          DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+        }
+      } else {
+        TipMessages.getRequestError();
       }
-      if (
-        reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_ERROR ||
-        reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_EXPIRED
-      ) {
-        DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
-      }
-    } else {
-      TipMessages.getRequestError();
-    }
-    setBusy(false);
-  });
+      setBusy(false);
+    },
+  );
 
   const onFailure = useLatestCallback(() => {
     setBusy(false);
@@ -111,15 +116,23 @@ export function useLoginRequest(options: LoginRequestOptions): () => void {
   });
 
   return useLatestCallback(() => {
-    Keyboard.dismiss();
-    setBusy(true);
-    AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
-      values.username.current,
-      values.password.current,
-      values.imageKey.current,
-      values.imageValue.current,
-      onReply,
-      onFailure,
-    );
+    gate.run(ticket => {
+      // The account handed to the host is the one that logged in.
+      const account = values.username.current;
+      Keyboard.dismiss();
+      setBusy(true);
+      const [reply, failure] = ticket.callbacks(
+        (received: ServiceReply) => onReply(ticket, account, received),
+        onFailure,
+      );
+      AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+        account,
+        values.password.current,
+        values.imageKey.current,
+        values.imageValue.current,
+        reply,
+        failure,
+      );
+    });
   });
 }

@@ -1,0 +1,261 @@
+/* eslint-env node, browser */ // evaluate() callbacks run in the frame
+'use strict';
+// Registration and password recovery by phone, with the codes the service
+// shows in its SMS inbox and image-code list.
+
+const assert = require('node:assert/strict');
+const { test } = require('node:test');
+const { detailOf, openFlow } = require('./support/playground');
+const { assertAccessible } = require('./support/accessibility');
+
+const NEW_NUMBER = '13912345678';
+const CLOSE = 'sendLoginInformationAndCloseController';
+const KEEP_OPEN = 'sendMemberLoginInformation';
+
+/** The newest code in a log region whose entry title is exactly `title`, once it differs from `not`. */
+async function codeFrom(playground, region, title, not) {
+  for (let tries = 0; tries < 100; tries++) {
+    const entries = await playground.readLog(region);
+    const found = entries.filter(entry => entry.title === title).pop();
+    if (found && found.code !== not) {
+      return found.code;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${title} code in ${region}`);
+}
+
+// Screens lower in the stack keep their fields, hidden from the reader; this finds the shown one.
+const field = (phone, name) =>
+  phone.getByRole('textbox', { name, exact: true });
+
+const imageCode = (playground, kind, not) =>
+  codeFrom(playground, 'Image codes', kind, not);
+const smsCode = (playground, number, kind) =>
+  codeFrom(playground, 'SMS inbox', `${number} · ${kind}`);
+
+async function openPhoneEntry(playground) {
+  const phone = playground.phone();
+  await playground.launch();
+  await phone.getByRole('button', { name: '注册', exact: true }).click();
+  await field(phone, '手机号码').waitFor();
+  await playground.settle();
+}
+
+/** Types the number and the image code shown, and asks for the SMS. */
+async function requestSms(playground, number, kind, button) {
+  const phone = playground.phone();
+  await field(phone, '手机号码').fill(number);
+  await field(phone, '请输入验证码').fill(await imageCode(playground, kind));
+  await phone.getByRole('button', { name: button, exact: true }).click();
+}
+
+async function reachSmsCheck(playground, number = NEW_NUMBER) {
+  await openPhoneEntry(playground);
+  await requestSms(playground, number, 'create', '获取短信验证码');
+  await playground.phone().getByText('请输入短信验证码').waitFor();
+  await playground.settle();
+}
+
+test('a new number registers with the codes it was sent, chooses a role, and the host gets the login', async t => {
+  const playground = await openFlow(t, 'registration');
+  const phone = playground.phone();
+
+  await openPhoneEntry(playground);
+  await phone.getByRole('heading', { name: '注册', exact: true }).waitFor();
+  await assertAccessible(playground, 'phone entry');
+  await requestSms(playground, NEW_NUMBER, 'create', '获取短信验证码');
+
+  await phone.getByText('+86 139****5678', { exact: true }).waitFor();
+  await phone.getByText(/^\d+s$/).waitFor();
+  await assertAccessible(playground, 'SMS check');
+  await playground.screenshot('registration-sms-check');
+  await field(phone, '短信验证码').fill(
+    await smsCode(playground, NEW_NUMBER, 'create'),
+  );
+  await phone.getByRole('button', { name: '提交', exact: true }).click();
+
+  await phone.getByText('请设置密码', { exact: true }).waitFor();
+  await playground.settle();
+  await assertAccessible(playground, 'set password');
+  await field(phone, '密码').fill('fresh123');
+  await playground.screenshot('registration-set-password');
+  await phone.getByRole('button', { name: '完成', exact: true }).click();
+  await phone.getByText('注册成功', { exact: true }).waitFor();
+
+  await phone.getByText('请选择您的角色', { exact: true }).waitFor();
+  const [kept] = await playground.loginReplies(KEEP_OPEN);
+  assert.equal(kept.account, NEW_NUMBER);
+  assert.equal(kept.memberType, '');
+  assert.equal(kept.mobileNumber, NEW_NUMBER);
+  await assertAccessible(playground, 'role choice after a registration');
+  await phone.getByRole('button', { name: '我是业主' }).click();
+
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  const [closing] = await playground.loginReplies(CLOSE);
+  assert.deepEqual(closing, { ...kept, memberType: 'member' });
+
+  const requests = await playground.readLog('Requests');
+  const register = requests.find(entry =>
+    entry.title.startsWith(
+      'Post https://account.korvanta.example/cas-proxy-sign/guest_user_account/api/v1/users?',
+    ),
+  );
+  assert.match(detailOf(register, 'body'), /"cleartextPassword": "•••"/);
+  const state = await playground.serviceState();
+  const account = state.accounts.find(a => a.mobile === NEW_NUMBER);
+  assert.equal(account.memberType, 'member');
+  assert.deepEqual(playground.errors, []);
+});
+
+test('a registered number is offered the login, with the number filled in', async t => {
+  const playground = await openFlow(t, 'registration-registered-number');
+  const phone = playground.phone();
+
+  await openPhoneEntry(playground);
+  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
+  const dialog = phone.getByRole('alertdialog', {
+    name: '该号码已注册，是否直接登录？',
+  });
+  await dialog.waitFor();
+  const buttons = await dialog.getByRole('button').allTextContents();
+  assert.deepEqual(buttons, ['取消', '好']);
+  await dialog.getByRole('button', { name: '好' }).click();
+
+  const account = field(phone, '手机/邮箱');
+  await account.waitFor();
+  assert.equal(await account.inputValue(), '13800000001');
+  const sms = (await playground.readLog('Requests')).filter(entry =>
+    entry.title.includes('sms_codes'),
+  );
+  assert.deepEqual(sms, []);
+});
+
+test('a wrong SMS code shows the service message; a refused resend shows its message and keeps the resend', async t => {
+  const playground = await openFlow(t, 'registration-wrong-codes');
+  const phone = playground.phone();
+
+  await reachSmsCheck(playground);
+  await field(phone, '短信验证码').fill('000000');
+  await phone.getByRole('button', { name: '提交', exact: true }).click();
+  await phone.getByText('短信验证码错误', { exact: true }).waitFor();
+
+  // The failed check stopped the countdown: the resend and an image code show.
+  const resend = phone.getByRole('button', { name: '重新发送验证码' });
+  await resend.waitFor();
+  const codeField = field(phone, '请输入验证码');
+  await codeField.waitFor();
+  const shown = await imageCode(playground, 'create');
+  const picture = phone
+    .getByRole('button', { name: '刷新验证码' })
+    .locator('img');
+  const firstPicture = await picture.getAttribute('src');
+  await codeField.fill(shown === 'AAAA' ? 'BBBB' : 'AAAA');
+  await resend.click();
+
+  const dialog = phone.getByRole('alertdialog', { name: '图形验证码错误' });
+  await dialog.waitFor();
+  await playground.screenshot('registration-refused-resend');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  assert.ok(await resend.isEnabled());
+  assert.equal(await phone.getByText(/^\d+s$/).count(), 0);
+  await codeField.waitFor();
+  await imageCode(playground, 'create', shown);
+  assert.notEqual(await picture.getAttribute('src'), firstPicture);
+
+  // A resend with the right code is sent, and the countdown runs again.
+  await codeField.fill(await imageCode(playground, 'create', shown));
+  await resend.click();
+  await phone.getByText(/^\d+s$/).waitFor();
+  await codeField.waitFor({ state: 'detached' });
+  const inbox = (await playground.readLog('SMS inbox')).filter(
+    entry => entry.title === `${NEW_NUMBER} · create`,
+  );
+  assert.equal(inbox.length, 2);
+  assert.deepEqual(playground.errors, []);
+});
+
+test('the agreement floats up over the phone entry and closes back to it', async t => {
+  const playground = await openFlow(t, 'registration-agreement');
+  const phone = playground.phone();
+
+  await openPhoneEntry(playground);
+  await field(phone, '手机号码').fill(NEW_NUMBER);
+  const frame = playground.page
+    .frames()
+    .find(f => f.url().includes('/frame.html'));
+  // The heading's distance from the top, each frame from the tap until it rests.
+  await frame.evaluate(() => {
+    const seen = [];
+    window.agreementTops = seen;
+    const start = performance.now();
+    const sample = () => {
+      const heading = [
+        ...document.querySelectorAll('h1, [role="heading"]'),
+      ].find(element => element.textContent === 'DunrikVelmora网站注册协议');
+      if (heading) {
+        seen.push(heading.getBoundingClientRect().top);
+      }
+      if (performance.now() - start < 3000) {
+        requestAnimationFrame(sample);
+      }
+    };
+    requestAnimationFrame(sample);
+  });
+  await phone
+    .getByRole('button', { name: '《DunrikVelmora网站注册协议》' })
+    .click();
+  await playground.settle();
+  const tops = await frame.evaluate(() => window.agreementTops);
+  const rest = tops[tops.length - 1];
+  assert.ok(tops.length > 3 && tops[0] > rest + 100, JSON.stringify(tops));
+  assert.ok(tops.every((top, i) => i === 0 || top <= tops[i - 1]));
+  const title = phone.getByRole('heading', {
+    name: 'DunrikVelmora网站注册协议',
+  });
+  await assertAccessible(playground, 'agreement');
+  await phone.getByRole('button', { name: '关闭' }).click();
+  await title.waitFor({ state: 'detached' });
+  assert.equal(await field(phone, '手机号码').inputValue(), NEW_NUMBER);
+});
+
+test('a forgotten password is reset with the codes it was sent, and the new one logs in', async t => {
+  const playground = await openFlow(t, 'password-recovery');
+  const phone = playground.phone();
+  const NUMBER = '13800000002';
+
+  await playground.launch();
+  await phone.getByRole('button', { name: '登录', exact: true }).click();
+  await phone.getByRole('button', { name: '找回密码' }).click();
+  await phone.getByRole('heading', { name: '找回密码' }).waitFor();
+  await playground.settle();
+  await assertAccessible(playground, 'recovery start');
+  await requestSms(playground, NUMBER, 'find', '找回密码');
+
+  await phone.getByText('+86 138****0002', { exact: true }).waitFor();
+  await playground.settle();
+  await field(phone, '短信验证码').fill(
+    await smsCode(playground, NUMBER, 'find'),
+  );
+  await phone.getByRole('button', { name: '提交', exact: true }).click();
+  await phone.getByText('重置登录密码', { exact: true }).waitFor();
+  await playground.settle();
+  await field(phone, '密码').fill('renewed99');
+  await phone.getByRole('button', { name: '完成', exact: true }).click();
+  await phone.getByText('重置密码成功', { exact: true }).waitFor();
+
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  const [reply] = await playground.loginReplies(CLOSE);
+  assert.equal(reply.account, NUMBER);
+  assert.equal(reply.memberType, 'designer');
+
+  await playground.launch();
+  await phone.getByRole('button', { name: '登录', exact: true }).click();
+  await field(phone, '手机/邮箱').fill(NUMBER);
+  await field(phone, '密码').fill('renewed99');
+  await phone.getByRole('button', { name: '登录', exact: true }).click();
+  await phone.getByText('登录成功', { exact: true }).waitFor();
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  assert.equal((await playground.loginReplies(CLOSE)).length, 2);
+  assert.deepEqual(playground.errors, []);
+});

@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react-native';
+import { advance } from '../../testing/interaction';
+import { DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing/renderApp';
+
+function launchWithoutAnswer(app_platform = '') {
+  return renderApp({
+    launch_type: 'launch_type_login',
+    launch_login_param: { ...DEFAULT_LAUNCH_PARAMS, app_platform },
+  });
+}
+
+describe('waiting for the login record', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a consumer edition', '', '欢迎来到Velmora'],
+    ['enterprise', 'enterprise', '找回密码'],
+  ])(
+    'in %s, a host silent for 5 s gets the flow without a record; its late answer changes nothing',
+    (_case, app_platform, shown) => {
+      const { host } = launchWithoutAnswer(app_platform);
+      advance(4999);
+      expect(screen.queryByText(shown)).toBeNull();
+      advance(1);
+      expect(screen.getByText(shown)).toBeVisible();
+      expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
+
+      act(() => host.giveLoginRecord({ hasRecord: 'YES', account: 'ab' }));
+      expect(screen.getByText(shown)).toBeVisible();
+      expect(screen.queryByText('其他账户登录')).toBeNull();
+      expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('an answer in time leaves no timer behind', () => {
+    const { host } = launchWithoutAnswer();
+    advance(4000);
+    act(() => host.giveLoginRecord({ hasRecord: 'YES', account: 'ab' }));
+    expect(screen.getByText('其他账户登录')).toBeVisible();
+    expect(jest.getTimerCount()).toBe(0);
+    advance(1000);
+    expect(screen.getByText('其他账户登录')).toBeVisible();
+  });
+
+  it('leaves no timer behind when the module goes away first', () => {
+    const { unmount } = launchWithoutAnswer();
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,91 @@
+import React, { useRef, useState } from 'react';
+import { Alert, Text } from 'react-native';
+import { ActionButton } from '../../kit/ActionButton';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { PasswordRevealField } from '../../kit/PasswordRevealField';
+import { SeparatorLine } from '../../kit/SeparatorLine';
+import { useToast } from '../../kit/useToast';
+import { LoginFormStyles } from './components/LoginFormStyles';
+import { PhoneFlowPage } from './components/PhoneFlowPage';
+import { PhoneFlowStyles } from './components/PhoneFlowStyles';
+import { useSetPasswordRequest } from './hooks/useSetPasswordRequest';
+import { isSetPasswordEnabled } from './lib/phoneFlowRules';
+import type { LoginStackParams } from './LoginStackParams';
+
+type Props = ScreenProps<LoginStackParams, 'LoginSetPassword'>;
+
+const TEXTS = {
+  recovery: {
+    heading: '重置登录密码',
+    title: '找回密码',
+    leave: '密码还未找回，确定要退出找回密码流程吗？',
+  },
+  registration: {
+    heading: '请设置密码',
+    title: '注册',
+    leave: '注册还未完成，确定要退出注册流程吗？',
+  },
+} as const;
+
+export function LoginSetPassword({
+  smsType,
+  phoneNumber,
+  smsCode,
+  navigator,
+}: Props) {
+  const recovery = smsType === 'findPassword';
+  const texts = recovery ? TEXTS.recovery : TEXTS.registration;
+  const [buttonSetPasswordEnable, setButtonSetPasswordEnable] = useState(false);
+  const toast = useToast(1000);
+  const setPasswordText = useRef('');
+
+  const buttonSetPasswordDidTapped = useSetPasswordRequest({
+    recovery,
+    phoneNumber,
+    smsCode,
+    navigator,
+    showToast: toast.showToast,
+    setBusy: toast.setBusy,
+  });
+
+  const _passwordTextInputDidChanged = (text: string) => {
+    setButtonSetPasswordEnable(isSetPasswordEnabled(text));
+    setPasswordText.current = text;
+  };
+
+  const _popBack = () => navigator?.popToTop();
+  const _popBackAlert = () =>
+    Alert.alert('', texts.leave, [
+      { text: '取消' },
+      { text: '退出', onPress: _popBack },
+    ]);
+
+  return (
+    <PhoneFlowPage
+      title={texts.title}
+      backButtonDidTapped={_popBackAlert}
+      toast={toast}
+    >
+      <Text
+        allowFontScaling={false}
+        accessibilityRole="header"
+        style={PhoneFlowStyles.heading}
+      >
+        {texts.heading}
+      </Text>
+      <PasswordRevealField
+        passwordStyles={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
+        placeholder="密码"
+        textInputdDidChangeText={_passwordTextInputDidChanged}
+        contentKind="newPassword"
+      />
+      <SeparatorLine lineStyles={LoginFormStyles.line} />
+      <ActionButton
+        title="完成"
+        disabled={!buttonSetPasswordEnable}
+        style={LoginFormStyles.actionButton}
+        onPress={() => buttonSetPasswordDidTapped(setPasswordText.current)}
+      />
+    </PhoneFlowPage>
+  );
+}

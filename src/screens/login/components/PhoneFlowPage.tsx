@@ -1,0 +1,42 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { CoveredContent } from '../../../kit/CoveredContent';
+import { FeedbackOverlays } from '../../../kit/FeedbackOverlays';
+import { NavigationBar } from '../../../kit/NavigationBar';
+import type { Toast } from '../../../kit/useToast';
+import { PhoneFlowStyles } from './PhoneFlowStyles';
+
+interface Props {
+  title: string;
+  backButtonDidTapped: () => void;
+  toast: Toast;
+  /** The busy box lies over the toast (most of these pages). */
+  toastUnderBusy?: boolean;
+  /** The content below the bar, top to bottom. */
+  children: ReactNode;
+}
+
+/**
+ * A page of the phone flows: the content, the toast and busy box over it, and
+ * the navigation bar drawn last, so its back button works while they show.
+ */
+export function PhoneFlowPage({
+  title,
+  backButtonDidTapped,
+  toast,
+  toastUnderBusy,
+  children,
+}: Props) {
+  return (
+    <View style={PhoneFlowStyles.page}>
+      <CoveredContent
+        covered={toast.activityIndicatorShowing}
+        style={PhoneFlowStyles.content}
+      >
+        {children}
+      </CoveredContent>
+      <FeedbackOverlays toast={toast} toastUnderBusy={toastUnderBusy} />
+      <NavigationBar title={title} backButtonDidTapped={backButtonDidTapped} />
+    </View>
+  );
+}

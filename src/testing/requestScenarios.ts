@@ -1,0 +1,231 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { NETWORK_ALERT, type FakeHost } from './FakeHost';
+import { advance, settle } from './interaction';
+import { button, pictureIn } from './queries';
+import { DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from './renderApp';
+import type { ReplyOutcome } from './replyShapes';
+import type { RecordedRequest } from './ScriptedHttp';
+
+export interface StartedRequest {
+  host: FakeHost;
+  /** The request the screen sent, not yet answered. */
+  request: RecordedRequest;
+}
+
+/**
+ * One request a screen makes, as a user brings it about through AppRoot,
+ * with what the user then sees. Every scenario here meets every reply shape
+ * of replyShapes.ts; a new screen adds its requests to REQUEST_SCENARIOS.
+ */
+export interface RequestScenario {
+  name: string;
+  /** Part of the request's address. */
+  url: string;
+  start(): StartedRequest | Promise<StartedRequest>;
+  /** Asserts the screen's reaction to an outcome; may run the clock on. */
+  expectReaction(
+    started: StartedRequest,
+    outcome: ReplyOutcome,
+    msg: string | undefined,
+  ): void;
+  /** After any reaction but a success: nothing busy, and the same tap sends the request again. */
+  expectReady(started: StartedRequest): void;
+}
+
+/** The toast shows the text, at most three lines of it. */
+export function expectToast(text: string): void {
+  const shown = within(screen.getByRole('alert')).getByText(text);
+  expect(shown).toBeVisible();
+  expect(shown).toHaveProp('numberOfLines', 3);
+}
+
+function expectNoToast(): void {
+  expect(screen.queryByRole('alert')).toBeNull();
+}
+
+function expectNotBusy(): void {
+  expect(screen.queryByLabelText('加载中')).toBeNull();
+}
+
+function expectSentAgain(
+  { host }: StartedRequest,
+  url: string,
+  tap: () => void,
+): void {
+  expectNotBusy();
+  const before = host.http.to(url).length;
+  tap();
+  expect(host.http.to(url)).toHaveLength(before + 1);
+}
+
+const ACCOUNT = '13800001111';
+const PASSWORD = 'pa55word';
+const LOGIN_URL = 'v2/login';
+const ROLE_URL = 'updateRoleInfo';
+const IMAGE_CODE_URL = 'image_codes';
+
+function sendAccountLogin(host: FakeHost): StartedRequest {
+  fireEvent.changeText(screen.getByPlaceholderText('手机/邮箱'), ACCOUNT);
+  fireEvent.changeText(screen.getByPlaceholderText('密码'), PASSWORD);
+  fireEvent.press(button('登录'));
+  return { host, request: host.http.last(LOGIN_URL) };
+}
+
+function openAccountLogin(): FakeHost {
+  return launchLogin({ app_platform: 'enterprise' }).host;
+}
+
+function expectLoginReaction(
+  { host }: StartedRequest,
+  outcome: ReplyOutcome,
+  msg: string | undefined,
+): void {
+  const handOvers = () =>
+    host.login.sendMemberLoginInformation.mock.calls.length +
+    host.login.sendLoginInformationAndCloseController.mock.calls.length;
+  expectNotBusy();
+  if (outcome === 'success') {
+    expectToast('登录成功');
+    expect(host.alert).not.toHaveBeenCalled();
+    advance(1000);
+    expect(handOvers()).toBe(1);
+    return;
+  }
+  if (outcome === 'coded') {
+    expectToast(msg ?? '');
+    expect(host.alert).not.toHaveBeenCalled();
+  } else {
+    expectNoToast();
+    expect(host.alert.mock.calls).toEqual([[...NETWORK_ALERT]]);
+  }
+  advance(1000);
+  expect(handOvers()).toBe(0);
+}
+
+const loginAgain = (started: StartedRequest) =>
+  expectSentAgain(started, LOGIN_URL, () => fireEvent.press(button('登录')));
+
+function expectRoleReaction(
+  handedOver: (host: FakeHost) => unknown[][],
+  expected: unknown[],
+): RequestScenario['expectReaction'] {
+  return ({ host }, outcome, msg) => {
+    expectNotBusy();
+    if (outcome === 'success') {
+      expect(host.alert).not.toHaveBeenCalled();
+      expect(handedOver(host)).toEqual([expected]);
+      return;
+    }
+    if (outcome === 'coded') {
+      expectToast(msg ?? '');
+      expect(host.alert).not.toHaveBeenCalled();
+    } else {
+      expectNoToast();
+      expect(host.alert.mock.calls).toEqual([['选择角色失败']]);
+    }
+    expect(handedOver(host)).toEqual([]);
+  };
+}
+
+const roleAgain = (started: StartedRequest) =>
+  expectSentAgain(started, ROLE_URL, () => fireEvent.press(button('我是业主')));
+
+export const REQUEST_SCENARIOS: RequestScenario[] = [
+  {
+    name: 'account login',
+    url: LOGIN_URL,
+    start: () => sendAccountLogin(openAccountLogin()),
+    expectReaction: expectLoginReaction,
+    expectReady: loginAgain,
+  },
+  {
+    name: 'returning-user login',
+    url: LOGIN_URL,
+    start() {
+      const record = { hasRecord: 'YES', account: ACCOUNT };
+      const { host } = launchLogin({}, record);
+      act(() => host.giveLoginRecord(record));
+      fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), PASSWORD);
+      fireEvent.press(button('登录'));
+      return { host, request: host.http.last(LOGIN_URL) };
+    },
+    expectReaction: expectLoginReaction,
+    expectReady: loginAgain,
+  },
+  {
+    name: 'image-code fetch',
+    url: IMAGE_CODE_URL,
+    start() {
+      const { host, request } = sendAccountLogin(openAccountLogin());
+      act(() =>
+        request.replyJson({
+          response_status: 400,
+          error_code: 1,
+          msg: '请输入验证码',
+          isValidateImgCode: true,
+        }),
+      );
+      advance(1000);
+      return { host, request: host.http.last(IMAGE_CODE_URL) };
+    },
+    // Even a success: these replies carry no key and picture to show.
+    expectReaction({ host }, outcome) {
+      expect(pictureIn(button('刷新验证码'))).toBe('identifying_refresh');
+      expect(host.alert.mock.calls).toEqual(
+        outcome === 'failure' ? [[...NETWORK_ALERT]] : [],
+      );
+      expectNoToast();
+    },
+    expectReady: started =>
+      expectSentAgain(started, IMAGE_CODE_URL, () =>
+        fireEvent.press(button('刷新验证码')),
+      ),
+  },
+  {
+    name: 'role change after a login',
+    url: ROLE_URL,
+    start() {
+      const { host, request } = sendAccountLogin(openAccountLogin());
+      act(() =>
+        request.replyJson({
+          response_status: 200,
+          memberId: 'm-1',
+          X_Token: 'reply-token-1',
+          memberType: '',
+        }),
+      );
+      advance(1000);
+      settle();
+      fireEvent.press(button('我是业主'));
+      return { host, request: host.http.last(ROLE_URL) };
+    },
+    expectReaction: expectRoleReaction(
+      host => host.login.sendLoginInformationAndCloseController.mock.calls,
+      [
+        `{"response_status":200,"memberId":"m-1","X_Token":"reply-token-1","memberType":"member","account":"${ACCOUNT}"}`,
+      ],
+    ),
+    expectReady: roleAgain,
+  },
+  {
+    name: 'role change launched by the host',
+    url: ROLE_URL,
+    start() {
+      const { host } = renderApp({
+        launch_type: 'launch_type_selectedmembertype',
+        launch_member_type_param: {
+          ...DEFAULT_LAUNCH_PARAMS,
+          j_member_id: 'm-7',
+          X_Token: 'host-token-7',
+        },
+      });
+      fireEvent.press(button('我是业主'));
+      return { host, request: host.http.last(ROLE_URL) };
+    },
+    expectReaction: expectRoleReaction(
+      host => host.selectedMemberType.closeAndUpdateApp.mock.calls,
+      ['member'],
+    ),
+    expectReady: roleAgain,
+  },
+];
