@@ -8,52 +8,42 @@ const { openFlow } = require('./support/playground');
 
 const HALFWAY_MS = 150;
 
-// In the phone: window.__screens(marks) tells where the screen holding each
-// mark is and whether it is covered; window.__halfway(marks) holds every
-// transition halfway as soon as one starts and reports the same.
-function installProbe(halfwayMs) {
-  const holder = mark => {
-    if (mark.selector) {
-      return document.querySelector(mark.selector);
-    }
+// In the phone: window.__screens() tells, bottom first, where each screen of
+// the stack holding `firstText` is and whether it is covered;
+// window.__halfway() holds every transition halfway as soon as one starts and
+// reports the same.
+function installProbe([firstText, halfwayMs]) {
+  const stackOf = () => {
     const walker = document.createTreeWalker(document.body, 4);
     while (walker.nextNode()) {
-      if (walker.currentNode.nodeValue === mark.text) {
-        return walker.currentNode.parentElement;
+      if (walker.currentNode.nodeValue === firstText) {
+        // The screen's frame is the nearest element the stack moves.
+        let node = walker.currentNode.parentElement;
+        while (node && !node.style.transform) {
+          node = node.parentElement;
+        }
+        return node?.parentElement ?? null;
       }
     }
     return null;
   };
-  // The screen's frame is the nearest element that the stack moves.
-  const frameOf = node => {
-    while (node && !node.style.transform) {
-      node = node.parentElement;
-    }
-    return node;
-  };
-  window.__screens = marks => {
+  const stack = stackOf();
+  window.__screens = () => {
     const width = document.documentElement.clientWidth;
-    const screens = {};
-    for (const [name, mark] of Object.entries(marks)) {
-      const frame = frameOf(holder(mark));
-      if (!frame) {
-        screens[name] = null;
-        continue;
-      }
-      const stack = frame.parentElement.getBoundingClientRect();
-      const box = frame.getBoundingClientRect();
-      screens[name] = {
-        x: (box.left - stack.left) / width,
-        y: (box.top - stack.top) / stack.height,
+    const box = stack.getBoundingClientRect();
+    return [...stack.children].map(frame => {
+      const place = frame.getBoundingClientRect();
+      return {
+        x: (place.left - box.left) / width,
+        y: (place.top - box.top) / box.height,
         covered:
           frame.inert &&
           frame.getAttribute('aria-hidden') === 'true' &&
           getComputedStyle(frame).visibility === 'hidden',
       };
-    }
-    return screens;
+    });
   };
-  window.__halfway = marks =>
+  window.__halfway = () =>
     new Promise(resolve => {
       document.addEventListener(
         'transitionrun',
@@ -65,7 +55,7 @@ function installProbe(halfwayMs) {
             a.pause();
             a.currentTime = halfwayMs;
           });
-          const screens = window.__screens(marks);
+          const screens = window.__screens();
           running.forEach(a => a.play());
           resolve(screens);
         },
@@ -85,45 +75,43 @@ const between = (actual, low, high) =>
     `${actual} not in (${low}, ${high})`,
   );
 
-const MARKS = {
-  welcome: { text: '欢迎来到Velmora' },
-  login: { selector: 'input[placeholder="手机/邮箱"]' },
-};
-
 test('a pushed screen slides in from the right over the welcome screen, which shifts left, and slides out on back', async t => {
   const playground = await openFlow(t, 'push-from-right');
   const phone = playground.phone();
   await playground.launch();
   await phone.getByRole('heading', { name: '欢迎来到Velmora' }).waitFor();
   const frame = phoneFrame(playground.page);
-  await frame.evaluate(installProbe, HALFWAY_MS);
+  await frame.evaluate(installProbe, ['欢迎来到Velmora', HALFWAY_MS]);
+  const screens = () => frame.evaluate(() => window.__screens());
+  const halfway = () => frame.evaluate(() => window.__halfway());
 
-  let halfway = frame.evaluate(marks => window.__halfway(marks), MARKS);
+  let caught = halfway();
   await phone.getByRole('button', { name: '登录', exact: true }).click();
-  let screens = await halfway;
-  between(screens.login.x, 0, 1);
-  near(screens.login.y, 0);
-  between(screens.welcome.x, -0.3, 0);
+  let [welcome, login] = await caught;
+  between(login.x, 0, 1);
+  near(login.y, 0);
+  between(welcome.x, -0.3, 0);
 
+  await phone.getByPlaceholder('手机/邮箱').waitFor();
   await playground.settle();
-  screens = await frame.evaluate(marks => window.__screens(marks), MARKS);
-  near(screens.login.x, 0);
-  assert.equal(screens.login.covered, false);
-  near(screens.welcome.x, -0.3);
-  assert.equal(screens.welcome.covered, true);
+  [welcome, login] = await screens();
+  near(login.x, 0);
+  assert.equal(login.covered, false);
+  near(welcome.x, -0.3);
+  assert.equal(welcome.covered, true);
 
-  halfway = frame.evaluate(marks => window.__halfway(marks), MARKS);
+  caught = halfway();
   await playground.pressBack();
-  screens = await halfway;
-  between(screens.login.x, 0, 1);
-  between(screens.welcome.x, -0.3, 0);
-  assert.equal(screens.welcome.covered, false);
+  [welcome, login] = await caught;
+  between(login.x, 0, 1);
+  between(welcome.x, -0.3, 0);
+  assert.equal(welcome.covered, false);
 
   await phone.getByPlaceholder('手机/邮箱').waitFor({ state: 'detached' });
   await playground.settle();
-  screens = await frame.evaluate(marks => window.__screens(marks), MARKS);
-  assert.equal(screens.login, null);
-  near(screens.welcome.x, 0);
-  assert.equal(screens.welcome.covered, false);
+  const rest = await screens();
+  assert.equal(rest.length, 1);
+  near(rest[0].x, 0);
+  assert.equal(rest[0].covered, false);
   assert.deepEqual(playground.errors, []);
 });

@@ -6,7 +6,7 @@ import {
   LaunchProps,
 } from './LaunchProps';
 import { LoginRoot } from '../screens/login/LoginRoot';
-import { LoginSetMemberType } from '../screens/login/LoginSetMemberType';
+import { LoginSetMemberType } from '../screens/login/loginRoutes';
 
 /** Draws the one flow the launch type names; any other value draws nothing. */
 export function AppRoot(props: LaunchProps) {
