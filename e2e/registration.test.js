@@ -12,27 +12,14 @@ const NEW_NUMBER = '13912345678';
 const CLOSE = 'sendLoginInformationAndCloseController';
 const KEEP_OPEN = 'sendMemberLoginInformation';
 
-/** The newest code in a log region whose entry title is exactly `title`, once it differs from `not`. */
-async function codeFrom(playground, region, title, not) {
-  for (let tries = 0; tries < 100; tries++) {
-    const entries = await playground.readLog(region);
-    const found = entries.filter(entry => entry.title === title).pop();
-    if (found && found.code !== not) {
-      return found.code;
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`no ${title} code in ${region}`);
-}
-
 // Screens lower in the stack keep their fields, hidden from the reader; this finds the shown one.
 const field = (phone, name) =>
   phone.getByRole('textbox', { name, exact: true });
 
 const imageCode = (playground, kind, not) =>
-  codeFrom(playground, 'Image codes', kind, not);
+  playground.codeFrom('Image codes', kind, not);
 const smsCode = (playground, number, kind) =>
-  codeFrom(playground, 'SMS inbox', `${number} · ${kind}`);
+  playground.codeFrom('SMS inbox', `${number} · ${kind}`);
 
 async function openPhoneEntry(playground) {
   const phone = playground.phone();

@@ -77,6 +77,7 @@ async function openPlayground({
       pressBack: () =>
         page.getByRole('button', { name: 'Android back', exact: true }).click(),
       readLog: name => readLog(log(name)),
+      codeFrom: (name, title, not) => codeFrom(log(name), title, not),
       waitForLogEntry: (name, title) =>
         log(name).getByText(title, { exact: true }).first().waitFor(),
       loginReplies: operation => loginReplies(log('Host calls'), operation),
@@ -239,6 +240,19 @@ async function readLog(region) {
     })),
   );
   return entries.reverse();
+}
+
+/** The newest code in a log region whose entry title is exactly `title`, once it differs from `not`. */
+async function codeFrom(region, title, not) {
+  for (let tries = 0; tries < 100; tries++) {
+    const entries = await readLog(region);
+    const found = entries.filter(entry => entry.title === title).pop();
+    if (found && found.code !== not) {
+      return found.code;
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`no ${title} code in the log`);
 }
 
 /** The text of a log entry's detail with that label ("headers", "body", "reply 200"…). */

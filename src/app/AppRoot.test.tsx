@@ -43,6 +43,18 @@ describe('AppRoot', () => {
     expect(host.login.receiveLoginRecord).not.toHaveBeenCalled();
   });
 
+  it('shows the settings list for its launch type, filled from its own parameters', () => {
+    const { host } = renderApp({
+      launch_type: 'launch_type_accountsetting',
+      launch_account_param: HOST_PARAMS,
+      launch_login_param: { ...HOST_PARAMS, X_Token: 'other' },
+    });
+    expect(screen.getByText('账号设置')).toBeVisible();
+    expect(new UserContext().X_Token).toBe('token-42');
+    expect(host.accountSetting.hideDialog).toHaveBeenCalledTimes(1);
+    expect(host.login.receiveLoginRecord).not.toHaveBeenCalled();
+  });
+
   it('the role launch type without its parameters fills nothing', () => {
     renderApp({ launch_type: 'launch_type_selectedmembertype' });
     expect(screen.getByText('请选择您的角色')).toBeVisible();
@@ -54,6 +66,7 @@ describe('AppRoot', () => {
   it.each([
     ['LAUNCH_TYPE_LOGIN'],
     ['Launch_Type_Login'],
+    ['launch_type_accountSetting'],
     [''],
     [undefined],
     [42],

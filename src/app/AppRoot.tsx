@@ -1,10 +1,12 @@
 import React, { useEffect } from 'react';
 import { HostHttpModule } from '../host/HostHttpModule';
 import {
+  LAUNCH_TYPE_ACCOUNT_SETTING,
   LAUNCH_TYPE_LOGIN,
   LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
   LaunchProps,
 } from './LaunchProps';
+import { AccountSettingRoot } from '../screens/account/AccountSettingRoot';
 import { LoginRoot } from '../screens/login/LoginRoot';
 import { LoginSetMemberType } from '../screens/login/loginRoutes';
 
@@ -15,6 +17,8 @@ export function AppRoot(props: LaunchProps) {
   switch (props.launch_type) {
     case LAUNCH_TYPE_LOGIN:
       return <LoginRoot login_data={props.launch_login_param} />;
+    case LAUNCH_TYPE_ACCOUNT_SETTING:
+      return <AccountSettingRoot account_data={props.launch_account_param} />;
     case LAUNCH_TYPE_SELECTED_MEMBER_TYPE:
       return (
         <LoginSetMemberType member_type_data={props.launch_member_type_param} />

@@ -47,3 +47,17 @@ export function launchLogin(
   act(() => launched.host.giveLoginRecord(record));
   return launched;
 }
+
+/** Launches the account settings with a logged-in member's parameters. */
+export function launchAccountSetting(params: LaunchParams = {}) {
+  return renderApp({
+    launch_type: 'launch_type_accountsetting',
+    launch_account_param: {
+      ...DEFAULT_LAUNCH_PARAMS,
+      j_member_id: 'm-7',
+      X_Token: 'host-token',
+      memberType: 'member',
+      ...params,
+    },
+  });
+}

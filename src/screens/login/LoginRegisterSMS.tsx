@@ -11,6 +11,7 @@ import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import { ActionButton } from '../../kit/ActionButton';
 import { AppEvents } from '../../kit/AppEvents';
 import type { Navigator, ScreenProps } from '../../kit/navigation/Navigator';
+import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
 import { SeparatorLine } from '../../kit/SeparatorLine';
 import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
 import { useToast } from '../../kit/useToast';
@@ -43,15 +44,20 @@ const _ignoreImageKey = () => {};
 const _emitEventEmitterHiddenCountdown = () =>
   DeviceEventEmitter.emit(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
 
-// Runs after the screen may have gone, with what the screen was given.
+// Runs after the screen may have gone, with what the screen was given; it
+// returns to the list only while the screen is still in the stack, so a user
+// who has gone on elsewhere is not pulled back.
 function _bindSuccess(
   phoneNumber: string,
   updateMobile: (() => void) | undefined,
   navigator: Navigator<PhoneFlowParams> | undefined,
+  isStillInStack: () => boolean,
 ) {
   TQAccountSettingModule.updateMobileNumber(phoneNumber);
   updateMobile?.();
-  navigator?.popToTop();
+  if (isStillInStack()) {
+    navigator?.popToTop();
+  }
 }
 
 function modeOf(phoneType?: string, smsType?: string) {
@@ -79,6 +85,7 @@ export function LoginRegisterSMS({
   const toast = useToast(1000);
   const { showToast: showActivityTextAlert, setBusy } = toast;
   const gate = useRequestGate();
+  const isRouteLive = useRouteIsLive();
 
   const textInputSmsCode = useRef('');
   const imageValue = useRef('');
@@ -144,7 +151,7 @@ export function LoginRegisterSMS({
       }
       showActivityTextAlert(TipMessages.TIP_BIND_SUCCESS);
       ticket.handOver(1000, () =>
-        _bindSuccess(phoneNumber, updateMobile, navigator),
+        _bindSuccess(phoneNumber, updateMobile, navigator, isRouteLive),
       );
     };
     // The number has changed on the service: the host and the list must hear of it.

@@ -1,0 +1,127 @@
+import React, { useRef, useState } from 'react';
+import { Alert, Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { UserContext } from '../../app/UserContext';
+import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
+import { CoveredContent } from '../../kit/CoveredContent';
+import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { NavigationBar } from '../../kit/NavigationBar';
+import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
+import { useToast } from '../../kit/useToast';
+import { AccountService } from '../../service/AccountService';
+import { classifyReply } from '../../service/classifyReply';
+import { replyText } from '../../service/replyText';
+import type { ServiceReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
+import type { AccountSettingStackParams } from './AccountSettingStackParams';
+import { MemberTypeCell } from './components/MemberTypeCell';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+type Props = ScreenProps<AccountSettingStackParams, 'AccountChangeMemberType'>;
+
+const TITLES = ['设计师', '业主'];
+
+const keyOfRow = (_title: string, index: number) => String(index);
+
+function showChangeFailure() {
+  Alert.alert(TipMessages.TIP_FAILURE_CHANGE_TYPE, '', [
+    { text: TipMessages.TIP_OK },
+  ]);
+}
+
+export function AccountChangeMemberType({ navigator }: Props) {
+  const [rows] = useState(TITLES);
+  const toast = useToast(1000);
+  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
+  const gate = useRequestGate();
+  const selectedMemberType = useRef('');
+
+  const onReply = (ticket: RequestTicket) => (reply: ServiceReply) => {
+    const outcome = classifyReply(reply);
+    if (outcome === 'success') {
+      _showAvtivityTextWithText(TipMessages.TIP_CHANGE_MEMBER_TYPE);
+      const memberType = selectedMemberType.current;
+      ticket.handOver(1000, () =>
+        TQAccountSettingModule.updateAppWithType(memberType),
+      );
+    } else if (outcome === 'coded') {
+      _showAvtivityTextWithText(replyText(reply.msg) ?? '');
+    } else {
+      showChangeFailure();
+    }
+    setBusy(false);
+  };
+
+  const onFailure = () => {
+    setBusy(false);
+    showChangeFailure();
+  };
+
+  const _requestForChangeMemberType = () => {
+    gate.run(ticket => {
+      setBusy(true);
+      const context = new UserContext();
+      AccountService.changeMemberTypeWithType(
+        context.j_member_id,
+        context.X_Token,
+        selectedMemberType.current,
+        ...ticket.callbacks(onReply(ticket), onFailure),
+      );
+    });
+  };
+
+  const _cellDidTappedWithRowId = (rowId: string) => {
+    selectedMemberType.current = rowId === '0' ? 'designer' : 'member';
+    Alert.alert('', '切换角色后需要重新登录，确定要切换角色吗？', [
+      { text: '取消' },
+      { text: '切换', onPress: _requestForChangeMemberType },
+    ]);
+  };
+
+  const _popBack = () => {
+    if (navigator) {
+      navigator.pop();
+    } else {
+      TQAccountSettingModule.finishActivity();
+    }
+  };
+
+  // Read at each draw; this screen never changes the role it shows as current.
+  const checkedRowId = new UserContext().memberType === 'designer' ? '0' : '1';
+  return (
+    <View style={styles.page}>
+      <CoveredContent covered={toast.activityIndicatorShowing}>
+        <NavigationBar title="角色管理" backButtonDidTapped={_popBack} />
+        <FlatList
+          style={styles.list}
+          showsVerticalScrollIndicator={false}
+          data={rows}
+          keyExtractor={keyOfRow}
+          renderItem={({ item, index }) => (
+            <MemberTypeCell
+              rowData={item}
+              rowId={String(index)}
+              status={String(index) === checkedRowId}
+              showBottomLine={index === 0}
+              cellDidTapped={_cellDidTappedWithRowId}
+            />
+          )}
+        />
+      </CoveredContent>
+      <FeedbackOverlays toast={toast} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H },
+  list: {
+    position: 'absolute',
+    top: 55,
+    left: 0,
+    width: W,
+    height: H - 54,
+    backgroundColor: '#f1f1f1',
+  },
+});

@@ -1,0 +1,196 @@
+import React, { useRef, useState } from 'react';
+import {
+  Dimensions,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { UserContext } from '../../app/UserContext';
+import { CoveredContent } from '../../kit/CoveredContent';
+import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
+import { NavigationBar } from '../../kit/NavigationBar';
+import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
+import { useToast } from '../../kit/useToast';
+import { AccountService } from '../../service/AccountService';
+import { classifyReply } from '../../service/classifyReply';
+import { replyText } from '../../service/replyText';
+import type { ServiceReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
+import type { AccountSettingStackParams } from './AccountSettingStackParams';
+import { PasswordCell } from './components/PasswordCell';
+import { isChangePasswordEnabled } from './lib/enableRules';
+
+const { width: W, height: H } = Dimensions.get('window');
+
+type Props = ScreenProps<AccountSettingStackParams, 'AccountChangePassword'>;
+
+const dismissKeyboard = () => Keyboard.dismiss();
+
+export function AccountChangePassword({ navigator }: Props) {
+  const [buttonConfirmPassworEnable, setButtonConfirmPassworEnable] =
+    useState(false);
+  const toast = useToast(1000);
+  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
+  const gate = useRequestGate();
+  const isRouteLive = useRouteIsLive();
+
+  const oldPassword = useRef('');
+  const newPassword = useRef('');
+  const confirmPassword = useRef('');
+
+  const textiputPasswordDidChangeText = (text: string, rowId: string) => {
+    if (rowId === '0') {
+      oldPassword.current = text;
+    } else if (rowId === '1') {
+      newPassword.current = text;
+    } else {
+      confirmPassword.current = text;
+    }
+    setButtonConfirmPassworEnable(
+      isChangePasswordEnabled({
+        oldPassword: oldPassword.current,
+        newPassword: newPassword.current,
+        confirmPassword: confirmPassword.current,
+      }),
+    );
+  };
+
+  const _changePasswordSuccess = () => {
+    // The user may have left and opened another screen meanwhile.
+    if (isRouteLive()) {
+      navigator?.popToTop();
+    }
+  };
+
+  const onReply = (ticket: RequestTicket) => (reply: ServiceReply) => {
+    const outcome = classifyReply(reply);
+    if (outcome === 'success') {
+      _showAvtivityTextWithText(TipMessages.TIP_CHANGE_PASSWORD);
+      ticket.handOver(1000, _changePasswordSuccess);
+    } else if (outcome === 'coded') {
+      _showAvtivityTextWithText(replyText(reply.msg) ?? '');
+    } else {
+      TipMessages.getRequestError();
+    }
+    setBusy(false);
+  };
+
+  const onFailure = () => {
+    setBusy(false);
+    TipMessages.getRequestError();
+  };
+
+  const buttonConfirmPasswordDidTappedMethod = () => {
+    Keyboard.dismiss();
+    if (gate.isOutstanding()) {
+      return;
+    }
+    if (newPassword.current !== confirmPassword.current) {
+      _showAvtivityTextWithText(TipMessages.TIP_NEW_PASSWORD);
+      return;
+    }
+    const oldText = oldPassword.current;
+    const newText = newPassword.current;
+    gate.run(ticket => {
+      setBusy(true);
+      AccountService.updatePasswordWIithOldAndNew(
+        oldText,
+        newText,
+        ...ticket.callbacks(onReply(ticket), onFailure),
+      );
+    });
+  };
+
+  const enterprise = new UserContext().app_platform === 'enterprise';
+  return (
+    // The background only closes the keyboard: nothing to reach with Tab or a reader.
+    <TouchableWithoutFeedback
+      accessible={false}
+      focusable={false}
+      onPress={dismissKeyboard}
+    >
+      <View style={styles.page}>
+        <CoveredContent covered={toast.activityIndicatorShowing}>
+          <ScrollView
+            style={[
+              styles.scroll,
+              enterprise ? styles.enterprise : styles.consumer,
+            ]}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+          >
+            <PasswordCell
+              rowData="原密码"
+              rowId="0"
+              showBottomLine
+              textContentType="password"
+              autoComplete="current-password"
+              passwordDidChange={textiputPasswordDidChangeText}
+            />
+            <PasswordCell
+              rowData="新密码"
+              rowId="1"
+              showBottomLine
+              textContentType="newPassword"
+              autoComplete="new-password"
+              passwordDidChange={textiputPasswordDidChangeText}
+            />
+            <PasswordCell
+              rowData="再输入一次"
+              rowId="2"
+              showBottomLine={false}
+              textContentType="newPassword"
+              autoComplete="new-password"
+              passwordDidChange={textiputPasswordDidChangeText}
+            />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="确定"
+              accessibilityState={{ disabled: !buttonConfirmPassworEnable }}
+              disabled={!buttonConfirmPassworEnable}
+              style={[
+                styles.confirm,
+                buttonConfirmPassworEnable ? styles.enabled : styles.disabled,
+              ]}
+              onPress={buttonConfirmPasswordDidTappedMethod}
+            >
+              <Text allowFontScaling={false} style={styles.confirmTitle}>
+                确定
+              </Text>
+            </TouchableOpacity>
+          </ScrollView>
+        </CoveredContent>
+        <FeedbackOverlays toast={toast} />
+        <NavigationBar
+          title="修改密码"
+          backButtonDidTapped={() => navigator?.pop()}
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: W, height: H },
+  scroll: { position: 'absolute', top: 54, left: 0, width: W, height: H - 54 },
+  enterprise: { backgroundColor: '#eef1f4' },
+  consumer: { backgroundColor: '#f1f1f1' },
+  confirm: {
+    marginTop: 30,
+    marginHorizontal: 18,
+    height: 57,
+    borderRadius: 4,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  enabled: { backgroundColor: '#2b77c1' },
+  disabled: { backgroundColor: '#dedede' },
+  confirmTitle: { fontSize: 18, color: '#ffffff', textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { PlaceholderImage } from '../../../kit/PlaceholderImage';
+import { SeparatorLine } from '../../../kit/SeparatorLine';
+
+const { width: W } = Dimensions.get('window');
+
+export interface MemberTypeCellProps {
+  /** The role's title; nothing is drawn without one. */
+  rowData?: string;
+  rowId: string;
+  /** The current role: checked and not tappable. */
+  status: boolean;
+  showBottomLine: boolean;
+  cellDidTapped: (rowId: string) => void;
+}
+
+export function MemberTypeCell({
+  rowData,
+  rowId,
+  status,
+  showBottomLine,
+  cellDidTapped,
+}: MemberTypeCellProps) {
+  if (!rowData) {
+    return null;
+  }
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={rowData}
+        accessibilityState={{ disabled: status }}
+        disabled={status}
+        style={styles.row}
+        onPress={() => cellDidTapped(rowId)}
+      >
+        <Text allowFontScaling={false} style={styles.title}>
+          {rowData}
+        </Text>
+        <PlaceholderImage
+          hidden={!status}
+          uri="circle_brand_checked"
+          style={styles.check}
+        />
+      </TouchableOpacity>
+      <SeparatorLine hidden={!showBottomLine} lineStyles={styles.line} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: W,
+    height: 57,
+    backgroundColor: '#ffffff',
+    justifyContent: 'center',
+  },
+  title: {
+    marginLeft: 20,
+    fontSize: 18,
+    fontFamily: 'PingFangSC-Regular',
+  },
+  check: {
+    position: 'absolute',
+    right: 15,
+    top: 13.5,
+    width: 30,
+    height: 30,
+    resizeMode: 'center',
+  },
+  line: { width: W, height: 1, backgroundColor: '#ECECEB' },
+});

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { useHasGone } from '../../../kit/useHasGone';
+import { useLatestCallback } from '../../../kit/useLatestCallback';
+import { Log } from '../../../log/Log';
+import { AccountService } from '../../../service/AccountService';
+import { isSuccessReply } from '../../../service/classifyReply';
+import { replyText } from '../../../service/replyText';
+import type { ServiceReply } from '../../../service/ServiceReply';
+
+function boundNumber(reply: ServiceReply): string | undefined {
+  const { basic } = reply;
+  if (basic === null || typeof basic !== 'object' || Array.isArray(basic)) {
+    return undefined;
+  }
+  const number = replyText((basic as Record<string, unknown>).mobileNumber);
+  return number === '' ? undefined : number;
+}
+
+/**
+ * Fetches the member's bound number; `onNumber` gets each non-empty number a
+ * successful reply carries. Fetches may overlap: a reply is dropped once a
+ * later-started fetch has been applied, so a slow early reply cannot bring
+ * back the number from before a binding. Every failure only logs.
+ */
+export function useMemberInformation(
+  onNumber: (mobileNumber: string) => void,
+): () => void {
+  const started = useRef(0);
+  const applied = useRef(0);
+  const hasGone = useHasGone();
+  const apply = useLatestCallback(onNumber);
+
+  return useLatestCallback(() => {
+    started.current += 1;
+    const order = started.current;
+    const failed = () => {
+      if (!hasGone()) {
+        Log.debug('获取用户信息失败');
+      }
+    };
+    AccountService.getMemberInformatica(reply => {
+      if (!isSuccessReply(reply)) {
+        failed();
+        return;
+      }
+      const number = boundNumber(reply);
+      if (hasGone() || number === undefined || order < applied.current) {
+        return;
+      }
+      applied.current = order;
+      apply(number);
+    }, failed);
+  });
+}
