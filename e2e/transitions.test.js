@@ -64,8 +64,12 @@ function installProbe([firstText, halfwayMs]) {
     });
 }
 
+// The phone's current document; a launch may replace the frame.
 const phoneFrame = page =>
-  page.frames().find(frame => frame.url().includes('/frame.html'));
+  page
+    .frames()
+    .filter(frame => frame.url().includes('/frame.html') && !frame.isDetached())
+    .pop();
 
 const near = (actual, expected) =>
   assert.ok(Math.abs(actual - expected) < 0.01, `${actual} is not ${expected}`);
@@ -75,43 +79,114 @@ const between = (actual, low, high) =>
     `${actual} not in (${low}, ${high})`,
   );
 
-test('a pushed screen slides in from the right over the welcome screen, which shifts left, and slides out on back', async t => {
-  const playground = await openFlow(t, 'push-from-right');
-  const phone = playground.phone();
-  await playground.launch();
-  await phone.getByRole('heading', { name: '欢迎来到Velmora' }).waitFor();
-  const frame = phoneFrame(playground.page);
-  await frame.evaluate(installProbe, ['欢迎来到Velmora', HALFWAY_MS]);
-  const screens = () => frame.evaluate(() => window.__screens());
-  const halfway = () => frame.evaluate(() => window.__halfway());
+const CASES = [
+  {
+    transition: 'PushFromRight',
+    story:
+      'the account login pushes in from the right over the welcome screen, which shifts left',
+    firstText: '欢迎来到Velmora',
+    async open(playground) {
+      await playground.launch();
+      await playground
+        .phone()
+        .getByRole('heading', { name: '欢迎来到Velmora' })
+        .waitFor();
+    },
+    push: phone =>
+      phone.getByRole('button', { name: '登录', exact: true }).click(),
+    shown: phone => phone.getByPlaceholder('手机/邮箱'),
+    pop: playground => playground.pressBack(),
+    axis: 'x',
+    shift: -0.3,
+  },
+  {
+    transition: 'FloatFromBottom',
+    story: 'the agreement floats up over the phone entry, which stays',
+    firstText: '欢迎来到Velmora',
+    async open(playground) {
+      await playground.launch();
+      const phone = playground.phone();
+      await phone.getByRole('button', { name: '注册', exact: true }).click();
+      await phone.getByRole('heading', { name: '注册' }).waitFor();
+      await playground.settle();
+    },
+    push: phone =>
+      phone
+        .getByRole('button', { name: '《DunrikVelmora网站注册协议》' })
+        .click(),
+    shown: phone =>
+      phone.getByText('DunrikVelmora网站注册协议', { exact: true }),
+    pop: playground =>
+      playground.phone().getByRole('button', { name: '关闭' }).click(),
+    axis: 'y',
+    shift: 0,
+  },
+  {
+    transition: 'FloatFromRight',
+    story:
+      'the password change floats in from the right over the settings list, which stays',
+    firstText: '账号设置',
+    async open(playground) {
+      await playground.signIn('13800000003', 'demo1234');
+      await playground.launch({
+        launchType: 'launch_type_accountsetting',
+        fromSession: '13800000003',
+      });
+      await playground
+        .phone()
+        .getByText('138****0003', { exact: true })
+        .waitFor();
+      await playground.settle();
+    },
+    push: phone => phone.getByRole('button', { name: /^修改密码/ }).click(),
+    shown: phone => phone.getByPlaceholder('原密码'),
+    pop: playground =>
+      playground.phone().getByRole('button', { name: '返回' }).click(),
+    axis: 'x',
+    shift: 0,
+  },
+];
 
-  let caught = halfway();
-  await phone.getByRole('button', { name: '登录', exact: true }).click();
-  let [welcome, login] = await caught;
-  between(login.x, 0, 1);
-  near(login.y, 0);
-  between(welcome.x, -0.3, 0);
+for (const { transition, story, firstText, axis, shift, ...steps } of CASES) {
+  test(`${transition}: ${story}, and goes back the same way`, async t => {
+    const playground = await openFlow(t, `transition-${transition}`);
+    const phone = playground.phone();
+    await steps.open(playground);
+    const frame = phoneFrame(playground.page);
+    await frame.evaluate(installProbe, [firstText, HALFWAY_MS]);
+    const screens = () => frame.evaluate(() => window.__screens());
+    const halfway = () => frame.evaluate(() => window.__halfway());
+    const other = axis === 'x' ? 'y' : 'x';
+    const belowMoved = below =>
+      shift === 0 ? near(below.x, 0) : between(below.x, shift, 0);
+    const before = (await screens()).length;
 
-  await phone.getByPlaceholder('手机/邮箱').waitFor();
-  await playground.settle();
-  [welcome, login] = await screens();
-  near(login.x, 0);
-  assert.equal(login.covered, false);
-  near(welcome.x, -0.3);
-  assert.equal(welcome.covered, true);
+    let caught = halfway();
+    await steps.push(phone);
+    let [below, top] = (await caught).slice(-2);
+    between(top[axis], 0, 1);
+    near(top[other], 0);
+    belowMoved(below);
 
-  caught = halfway();
-  await playground.pressBack();
-  [welcome, login] = await caught;
-  between(login.x, 0, 1);
-  between(welcome.x, -0.3, 0);
-  assert.equal(welcome.covered, false);
+    await steps.shown(phone).waitFor();
+    await playground.settle();
+    [below, top] = (await screens()).slice(-2);
+    assert.deepEqual(top, { x: 0, y: 0, covered: false });
+    near(below.x, shift);
+    assert.equal(below.covered, true);
 
-  await phone.getByPlaceholder('手机/邮箱').waitFor({ state: 'detached' });
-  await playground.settle();
-  const rest = await screens();
-  assert.equal(rest.length, 1);
-  near(rest[0].x, 0);
-  assert.equal(rest[0].covered, false);
-  assert.deepEqual(playground.errors, []);
-});
+    caught = halfway();
+    await steps.pop(playground);
+    [below, top] = (await caught).slice(-2);
+    between(top[axis], 0, 1);
+    belowMoved(below);
+    assert.equal(below.covered, false);
+
+    await steps.shown(phone).waitFor({ state: 'detached' });
+    await playground.settle();
+    const rest = await screens();
+    assert.equal(rest.length, before);
+    assert.deepEqual(rest[rest.length - 1], { x: 0, y: 0, covered: false });
+    assert.deepEqual(playground.errors, []);
+  });
+}

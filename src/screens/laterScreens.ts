@@ -9,3 +9,6 @@ export { LoginRetrieve } from './login/LoginRetrieve';
 export { LoginSendEmail } from './login/LoginSendEmail';
 export { LoginSetMemberType } from './login/LoginSetMemberType';
 export { LoginSetPassword } from './login/LoginSetPassword';
+export { AccountChangeMemberType } from './account/AccountChangeMemberType';
+export { AccountChangePassword } from './account/AccountChangePassword';
+export { AccountSetting } from './account/AccountSetting';
