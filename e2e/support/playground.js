@@ -108,7 +108,7 @@ const QUIET_MS = 150;
 const SETTLE_LIMIT_MS = 3000;
 
 /**
- * Waits until the phone's page stops changing, e.g. a screen transition has
+ * Waits until the phone's page stops changing and its CSS transitions have
  * ended: typing into a screen still sliding in makes the browser scroll it.
  */
 async function settle(page) {
@@ -125,8 +125,22 @@ async function settle(page) {
             clearTimeout(timer);
             timer = setTimeout(done, quietMs);
           });
-          const limit = setTimeout(done, limitMs);
+          const limit = setTimeout(finish, limitMs);
           function done() {
+            // Transitions only: a spinner's animation never ends.
+            const running = document
+              .getAnimations()
+              .filter(a => 'transitionProperty' in a);
+            if (running.length === 0) {
+              finish();
+              return;
+            }
+            Promise.allSettled(running.map(a => a.finished)).then(() => {
+              clearTimeout(timer);
+              timer = setTimeout(done, quietMs);
+            });
+          }
+          function finish() {
             observer.disconnect();
             clearTimeout(timer);
             clearTimeout(limit);

@@ -8,7 +8,7 @@ import {
 } from './LaunchProps';
 import { AccountSettingRoot } from '../screens/account/AccountSettingRoot';
 import { LoginRoot } from '../screens/login/LoginRoot';
-import { LoginSetMemberType } from '../screens/login/LoginSetMemberType';
+import { LoginSetMemberType } from '../screens/login/loginRoutes';
 
 /** Draws the one flow the launch type names; any other value draws nothing. */
 export function AppRoot(props: LaunchProps) {

@@ -39,7 +39,12 @@ export async function ensureRouted(): Promise<void> {
       'This browser has no service workers; requests cannot be routed.',
     );
   }
-  await navigator.serviceWorker.register(workerUrl(), { scope: '/' });
+  // Chromium at times never settles a register() of the worker already
+  // active, made by a new frame right after the last one went.
+  const active = (await navigator.serviceWorker.getRegistration('/'))?.active;
+  if (active?.scriptURL !== new URL(workerUrl(), window.location.href).href) {
+    await navigator.serviceWorker.register(workerUrl(), { scope: '/' });
+  }
   await navigator.serviceWorker.ready;
   if (await waitForController(CONTROL_WAIT_MS)) {
     sessionStorage.removeItem(RELOADED_KEY);

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Alert, Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Alert, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import { CoveredContent } from '../../kit/CoveredContent';
@@ -21,8 +21,6 @@ const { width: W, height: H } = Dimensions.get('window');
 type Props = ScreenProps<AccountSettingStackParams, 'AccountChangeMemberType'>;
 
 const TITLES = ['设计师', '业主'];
-
-const keyOfRow = (_title: string, index: number) => String(index);
 
 function showChangeFailure() {
   Alert.alert(TipMessages.TIP_FAILURE_CHANGE_TYPE, '', [
@@ -93,21 +91,18 @@ export function AccountChangeMemberType({ navigator }: Props) {
     <View style={styles.page}>
       <CoveredContent covered={toast.activityIndicatorShowing}>
         <NavigationBar title="角色管理" backButtonDidTapped={_popBack} />
-        <FlatList
-          style={styles.list}
-          showsVerticalScrollIndicator={false}
-          data={rows}
-          keyExtractor={keyOfRow}
-          renderItem={({ item, index }) => (
+        <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+          {rows.map((item, index) => (
             <MemberTypeCell
+              key={index}
               rowData={item}
               rowId={String(index)}
               status={String(index) === checkedRowId}
               showBottomLine={index === 0}
               cellDidTapped={_cellDidTappedWithRowId}
             />
-          )}
-        />
+          ))}
+        </ScrollView>
       </CoveredContent>
       <FeedbackOverlays toast={toast} />
     </View>

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
@@ -28,8 +28,6 @@ function firstItems(mobileNumber: string | undefined): SettingItem[] {
     showsRoleRow(context.app_platform, context.memberType),
   );
 }
-
-const keyOfRow = (_item: SettingItem, index: number) => String(index);
 
 export function AccountSetting({ mobile_number, navigator }: Props) {
   const [rows, setRows] = useState(() => firstItems(mobile_number));
@@ -87,15 +85,15 @@ export function AccountSetting({ mobile_number, navigator }: Props) {
         title="账号设置"
         backButtonDidTapped={TQAccountSettingModule.finishActivity}
       />
-      <FlatList
+      <ScrollView
         style={[styles.list, enterprise ? styles.enterprise : styles.consumer]}
         showsVerticalScrollIndicator={false}
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={({ item, index }) => {
+      >
+        {rows.map((item, index) => {
           const rowId = String(index);
           return (
             <SettingCell
+              key={rowId}
               rowData={item.title}
               rowId={rowId}
               phoneNumber={rowId === '1' ? item.mobile : ''}
@@ -103,8 +101,8 @@ export function AccountSetting({ mobile_number, navigator }: Props) {
               cellDidTapped={cellDidTappedWithRowId}
             />
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }

@@ -1,26 +1,10 @@
 import React, { useState } from 'react';
 import type { LaunchParams } from '../../app/LaunchProps';
 import { useUserContextFill } from '../../app/useUserContextFill';
-import type {
-  Route,
-  RouteTable,
-  Transition,
-} from '../../kit/navigation/Navigator';
+import type { Route, Transition } from '../../kit/navigation/Navigator';
 import { StackNavigator } from '../../kit/navigation/StackNavigator';
-import { LoginRegisterSMS } from '../login/LoginRegisterSMS';
-import { LoginRegistered } from '../login/LoginRegistered';
-import { AccountChangeMemberType } from './AccountChangeMemberType';
-import { AccountChangePassword } from './AccountChangePassword';
-import { AccountSetting } from './AccountSetting';
+import { accountRoutes } from './accountRoutes';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
-
-const ROUTES: RouteTable<AccountSettingStackParams> = {
-  AccountSetting,
-  AccountChangePassword,
-  AccountChangeMemberType,
-  LoginRegistered,
-  LoginRegisterSMS,
-};
 
 // "Bottom" too: this stack floats every route in from the right.
 const transitionFor = (): Transition => 'FloatFromRight';
@@ -39,7 +23,7 @@ export function AccountSettingRoot({ account_data, mobile_number }: Props) {
   return (
     <StackNavigator<AccountSettingStackParams>
       initialRoute={initialRoute}
-      routeTable={ROUTES}
+      routeTable={accountRoutes}
       transitionFor={transitionFor}
     />
   );

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Dimensions,
-  Image,
   StatusBar,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
+import { AssetImage } from '../../kit/AssetImage';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { useMountEffect } from '../../kit/useMountEffect';
@@ -39,16 +39,19 @@ export function LoginEnter({
   return (
     <View style={styles.page}>
       <StatusBar barStyle="light-content" />
-      <Image source={{ uri: 'login_bg_iphone' }} style={styles.background} />
+      <AssetImage
+        source={{ uri: 'login_bg_iphone' }}
+        style={styles.background}
+      />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="返回"
         style={styles.close}
         onPress={_closeCurrentViewController}
       >
-        <Image source={{ uri: 'back_white' }} style={styles.closeImage} />
+        <AssetImage source={{ uri: 'back_white' }} style={styles.closeImage} />
       </TouchableOpacity>
-      <Image
+      <AssetImage
         source={{ uri: 'tavlo' }}
         resizeMode="contain"
         style={styles.logo}

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import {
   Dimensions,
-  FlatList,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -33,10 +33,10 @@ export function LoginRegisterAreement({
 
   const _popBack = () => navigator?.pop();
 
-  const _renderItems = ({ item, index }: { item: string; index: number }) => {
+  const _renderItem = (item: string, index: number) => {
     if (isHeading(item)) {
       return (
-        <View>
+        <View key={index}>
           <View style={styles.headingGap} testID={`heading-gap-${index}`} />
           <Text
             allowFontScaling={false}
@@ -58,7 +58,7 @@ export function LoginRegisterAreement({
       look = styles.first;
     }
     return (
-      <Text allowFontScaling={false} style={[styles.text, look]}>
+      <Text key={index} allowFontScaling={false} style={[styles.text, look]}>
         {item}
       </Text>
     );
@@ -78,19 +78,14 @@ export function LoginRegisterAreement({
           style={styles.closeImage}
         />
       </TouchableOpacity>
-      <FlatList
+      <ScrollView
         style={styles.list}
-        data={items}
-        extraData={items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={_renderItems}
-        initialNumToRender={items.length}
-        windowSize={items.length}
-        removeClippedSubviews={false}
         showsVerticalScrollIndicator={false}
         // Reachable by Tab, so the text can be scrolled without a pointer.
         focusable
-      />
+      >
+        {items.map(_renderItem)}
+      </ScrollView>
     </View>
   );
 }

@@ -1,39 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LaunchParams } from '../../app/LaunchProps';
 import { UserContext } from '../../app/UserContext';
 import { useUserContextFill } from '../../app/useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
-import type {
-  Route,
-  RouteTable,
-  Transition,
-} from '../../kit/navigation/Navigator';
+import type { Route, Transition } from '../../kit/navigation/Navigator';
 import { StackNavigator } from '../../kit/navigation/StackNavigator';
-import { LoginAccount } from './LoginAccount';
-import { LoginEnter } from './LoginEnter';
-import { LoginRecord } from './LoginRecord';
-import { LoginRegisterAreement } from './LoginRegisterAreement';
-import { LoginRegisterSMS } from './LoginRegisterSMS';
-import { LoginRegistered } from './LoginRegistered';
-import { LoginRetrieve } from './LoginRetrieve';
-import { LoginSendEmail } from './LoginSendEmail';
-import { LoginSetMemberType } from './LoginSetMemberType';
-import { LoginSetPassword } from './LoginSetPassword';
+import { loginRoutes } from './loginRoutes';
 import type { LoginStackParams } from './LoginStackParams';
-
-const ROUTES: RouteTable<LoginStackParams> = {
-  LoginEnter,
-  LoginRecord,
-  LoginAccount,
-  LoginRegistered,
-  LoginRegisterSMS,
-  LoginSetPassword,
-  LoginRetrieve,
-  LoginSendEmail,
-  LoginRegisterAreement,
-  LoginSetMemberType,
-};
 
 /** How long the host may take to tell whether it holds a login record. */
 const RECORD_WAIT_MS = 5000;
@@ -63,7 +37,9 @@ export function LoginRoot({ login_data }: Props) {
   const [hasLoginRecord, setHasLoginRecord] = useState(0);
   const firstRoute = useRef<Route<LoginStackParams> | null>(null);
 
-  useEffect(() => {
+  // Asked before the first paint, so that a quick answer leaves the waiting
+  // view unpainted.
+  useLayoutEffect(() => {
     let answered = false;
     const decide = (found: 1 | 2) => {
       if (answered) {
@@ -91,7 +67,7 @@ export function LoginRoot({ login_data }: Props) {
   return (
     <StackNavigator<LoginStackParams>
       initialRoute={firstRoute.current}
-      routeTable={ROUTES}
+      routeTable={loginRoutes}
       transitionFor={transitionFor}
     />
   );

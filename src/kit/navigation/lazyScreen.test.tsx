@@ -1,0 +1,31 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazyScreen } from './lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text allowFontScaling={false}>{`你好 ${name}`}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('draws nothing until its module has loaded, then the screen with its props, and at once after that', async () => {
+    let arrive: (module: { Greeting: typeof Greeting }) => void = () => {};
+    const load = jest.fn(
+      () =>
+        new Promise<{ Greeting: typeof Greeting }>(resolve => {
+          arrive = resolve;
+        }),
+    );
+    const LazyGreeting = lazyScreen(load, m => m.Greeting);
+
+    const first = render(<LazyGreeting name="小明" />);
+    expect(first.toJSON()).toBeNull();
+    await act(async () => arrive({ Greeting }));
+    expect(screen.getByText('你好 小明')).toBeOnTheScreen();
+    first.unmount();
+
+    render(<LazyGreeting name="小红" />);
+    expect(screen.getByText('你好 小红')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
