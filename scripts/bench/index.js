@@ -11,7 +11,7 @@ const { commitsWhileTyping, timeFirstScreens } = require('./browserRuns');
 const { buildPages, servePages } = require('./webPages');
 
 const root = path.resolve(__dirname, '..', '..');
-const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 15);
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS) || 31);
 const SERVICE_LOAD = path.join(__dirname, 'serviceLoad.js');
 
 const rows = [];
