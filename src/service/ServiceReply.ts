@@ -1,7 +1,7 @@
 /**
  * A parsed reply of the account service: always a JSON object. A number that
  * a plain number would change is kept as the service wrote it (a
- * ExactNumber); read fields as text through replyText.
+ * LosslessNumber); read fields as text through replyText.
  */
 export type ServiceReply = Record<string, unknown>;
 

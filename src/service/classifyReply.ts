@@ -1,4 +1,4 @@
-import { isExactNumber } from './ReplyJson';
+import { isLosslessNumber } from 'lossless-json';
 import { ResponseCodes } from './ResponseCodes';
 import { replyText } from './replyText';
 import type { ServiceReply } from './ServiceReply';
@@ -13,7 +13,7 @@ function isFilled(value: unknown): boolean {
 // The integer at the start of a status's text form, or NaN when there is none.
 // Only text and numbers are read: anything else is no status at all.
 function leadingInteger(status: unknown): number {
-  const value = isExactNumber(status) ? Number(status.value) : status;
+  const value = isLosslessNumber(status) ? Number(status.value) : status;
   if (typeof value === 'number') {
     // The decimal writing of a finite number starts with its integer part;
     // String() would switch to exponent form for very large or small values.

@@ -1,4 +1,4 @@
-import { isExactNumber } from './ReplyJson';
+import { isLosslessNumber } from 'lossless-json';
 
 /**
  * A reply field as text: a string as it is, a number in the service's digits;
@@ -11,5 +11,5 @@ export function replyText(value: unknown): string | undefined {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? String(value) : undefined;
   }
-  return isExactNumber(value) ? value.value : undefined;
+  return isLosslessNumber(value) ? value.value : undefined;
 }

@@ -14,49 +14,32 @@ const loginButton = () => button('登录');
 
 describe('the login request, on the account login', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
+  afterEach(() => jest.useRealTimers());
+
+  it('a success reply too deep to hand over shows the network-error alert, not "登录成功"', async () => {
+    // Deep enough that its copy overflows, shallow enough to be read at all.
+    const levels = 3600;
+    const text =
+      '{"response_status":200,"memberType":"designer","x":' +
+      '{"x":'.repeat(levels) +
+      '1' +
+      '}'.repeat(levels) +
+      '}';
+    expect(ReplyJson.parse(text)).not.toBeInstanceOf(Error);
+    const { host, user } = openAccountLogin();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() => host.http.last('v2/login').reply(text));
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+    expect(screen.queryByText('登录成功')).toBeNull();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    advance(1000);
+    expect(host.alert).toHaveBeenCalledTimes(1);
+    expect(
+      host.login.sendLoginInformationAndCloseController,
+    ).not.toHaveBeenCalled();
+    expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
   });
-
-  const deepReply = (levels: number) =>
-    '{"response_status":200,"memberType":"designer","x":' +
-    '{"x":'.repeat(levels) +
-    '1' +
-    '}'.repeat(levels) +
-    '}';
-
-  it.each([
-    ['nested too deep to read', () => deepReply(3600)],
-    [
-      'whose copy cannot be written',
-      () => {
-        // As when the engine's stack runs out while writing the copy.
-        jest.spyOn(ReplyJson, 'stringify').mockImplementationOnce(() => {
-          throw new RangeError('Maximum call stack size exceeded');
-        });
-        return deepReply(10);
-      },
-    ],
-  ])(
-    'a success reply %s shows the network-error alert, not "登录成功"',
-    async (_name, makeText) => {
-      const text = makeText();
-      const { host, user } = openAccountLogin();
-      await typeCredentials(user, '13800001111', '123456');
-      await user.press(loginButton());
-      act(() => host.http.last('v2/login').reply(text));
-      expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      expect(screen.queryByText('登录成功')).toBeNull();
-      expect(screen.queryByLabelText('加载中')).toBeNull();
-      advance(1000);
-      expect(host.alert).toHaveBeenCalledTimes(1);
-      expect(
-        host.login.sendLoginInformationAndCloseController,
-      ).not.toHaveBeenCalled();
-      expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
-    },
-  );
 
   it('while a login is outstanding or handing over, taps and keys on the button send nothing more', async () => {
     const { host, user } = openAccountLogin();
