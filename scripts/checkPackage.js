@@ -42,6 +42,7 @@ const MUST_HOLD = [
 
 const MUST_NOT_HOLD = [
   /\.test\.[jt]sx?$/,
+  /\.typecheck\./,
   /(^|\/)testing\//,
   /^playground\//,
   /^e2e\//,
