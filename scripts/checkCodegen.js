@@ -1,6 +1,6 @@
 'use strict';
 // Runs the codegen schema tool of @react-native/codegen over the host-module
-// specifications listed under codegenConfig, as a New Architecture host build
+// interface files listed under codegenConfig, as a New Architecture host build
 // does, and fails when a host module or one of its operations is missing.
 // The native interfaces are then generated from the schema, as the host would.
 
@@ -59,12 +59,15 @@ function main() {
     ]);
     const { modules } = JSON.parse(fs.readFileSync(schemaFile, 'utf8'));
     for (const [name, operations] of Object.entries(HOST_MODULES)) {
-      const spec = modules[`Native${name}`];
-      assert.ok(spec != null, `${name} is missing from the codegen schema`);
-      assert.equal(spec.type, 'NativeModule');
-      assert.equal(spec.moduleName, name);
+      const described = modules[`Native${name}`];
+      assert.ok(
+        described != null,
+        `${name} is missing from the codegen schema`,
+      );
+      assert.equal(described.type, 'NativeModule');
+      assert.equal(described.moduleName, name);
       assert.deepEqual(
-        spec.spec.methods.map(method => method.name).sort(),
+        described.spec.methods.map(method => method.name).sort(),
         [...operations].sort(),
         `the operations of ${name} in the codegen schema`,
       );

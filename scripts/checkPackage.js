@@ -118,7 +118,7 @@ function pack(outDir) {
   return path.join(outDir, packed.filename);
 }
 
-/** The host-module specifications that codegenConfig points the host's codegen at. */
+/** The host-module interface files that codegenConfig points the host's codegen at. */
 function codegenSources() {
   const dir = ownPackage.codegenConfig.jsSrcsDir;
   return fs
