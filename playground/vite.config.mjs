@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import reactNativeWeb from './shared/reactNativeWebBuild.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const webDir = path.join(here, 'web');
@@ -55,31 +56,9 @@ export default defineConfig(({ command }) => {
     publicDir: assetsDir,
     clearScreen: false,
     plugins: [playgroundFiles()],
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [
-        '.web.tsx',
-        '.web.ts',
-        '.web.js',
-        '.tsx',
-        '.ts',
-        '.mjs',
-        '.js',
-        '.jsx',
-        '.json',
-      ],
-    },
-    define: {
-      // react-native-web's Animated refers to React Native's `global`.
-      global: 'globalThis',
-      __DEV__: JSON.stringify(dev),
-      'process.env.NODE_ENV': JSON.stringify(
-        dev ? 'development' : 'production',
-      ),
-    },
-    oxc: {
-      jsx: { runtime: 'automatic' },
-    },
+    resolve: reactNativeWeb.resolve,
+    define: reactNativeWeb.define(dev),
+    oxc: reactNativeWeb.oxc,
     server: {
       host: '127.0.0.1',
       fs: { allow: [path.resolve(here, '..')] },
@@ -89,12 +68,7 @@ export default defineConfig(({ command }) => {
       emptyOutDir: true,
       sourcemap: true,
       rolldownOptions: {
-        // react-native-web marks its modules 'use client', which means nothing here.
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
-            warn(warning);
-          }
-        },
+        onwarn: reactNativeWeb.onwarn,
         input: {
           index: path.join(webDir, 'index.html'),
           frame: path.join(webDir, 'frame.html'),

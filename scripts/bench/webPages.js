@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
+const reactNativeWeb = require('../../playground/shared/reactNativeWebBuild.js');
 
 const root = path.resolve(__dirname, '..', '..');
 const pagesDir = path.join(__dirname, 'pages');
@@ -20,36 +21,15 @@ function viteConfig(page, outDir) {
     root: pagesDir,
     base: `/${page}/`,
     logLevel: 'warn',
-    resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-      extensions: [
-        '.web.tsx',
-        '.web.ts',
-        '.web.js',
-        '.tsx',
-        '.ts',
-        '.mjs',
-        '.js',
-        '.jsx',
-        '.json',
-      ],
-    },
-    define: {
-      global: 'globalThis',
-      __DEV__: 'false',
-      'process.env.NODE_ENV': JSON.stringify('production'),
-    },
-    oxc: { jsx: { runtime: 'automatic' } },
+    resolve: reactNativeWeb.resolve,
+    define: reactNativeWeb.define(false),
+    oxc: reactNativeWeb.oxc,
     build: {
       outDir: path.join(outDir, page),
       emptyOutDir: true,
       manifest: true,
       rolldownOptions: {
-        onwarn(warning, warn) {
-          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
-            warn(warning);
-          }
-        },
+        onwarn: reactNativeWeb.onwarn,
         input: { [page]: path.join(pagesDir, `${page}.html`) },
       },
     },
