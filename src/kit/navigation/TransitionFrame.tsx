@@ -1,12 +1,11 @@
-import React, { useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { useWebInert } from '../useWebInert';
+import React, { useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import type { Motion, Offset } from './useStackTransitions';
 
 export interface TransitionFrameProps {
   motion: Motion;
   cover: Offset;
-  /** Covered: unreachable by touch, screen readers and the keyboard. */
+  /** Covered: unreachable by touch and screen readers. */
   hidden: boolean;
   children: React.ReactNode;
 }
@@ -18,8 +17,6 @@ export function TransitionFrame({
   hidden,
   children,
 }: TransitionFrameProps) {
-  const frameRef = useRef<View>(null);
-  useWebInert(frameRef, hidden);
   const moved = useMemo(
     () => ({
       transform: [
@@ -36,7 +33,6 @@ export function TransitionFrame({
   );
   return (
     <Animated.View
-      ref={frameRef}
       style={[
         styles.screen,
         motion.transition === 'FloatFromRight' ? styles.floatShadow : null,

@@ -5,9 +5,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
+import { TRANSITION_MS } from './stackFrames';
 import {
   enterOffset,
-  TRANSITION_MS,
   type Motion,
   type Offset,
 } from './useStackTransitions.web';

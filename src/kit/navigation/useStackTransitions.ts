@@ -1,15 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Platform } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 import type { Transition } from './Navigator';
+import {
+  PUSH_SHIFT,
+  stackFrames,
+  TRANSITION_MS,
+  type StackDrawing,
+  type StackFrame,
+} from './stackFrames';
 import type { StackEntry } from './stackReducer';
 
 const { width: W, height: H } = Dimensions.get('window');
-
-const DURATION = 300;
-// How far the screen below moves left while a screen pushes in over it.
-const PUSH_SHIFT = -0.3 * W;
-// react-native-web has no native animated module and warns when asked for it.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export type Offset = Animated.AnimatedInterpolation<number> | number;
 
@@ -23,23 +24,8 @@ export interface Motion {
   readonly coverX: Offset;
 }
 
-/** A screen to draw, bottom first: the stack's routes and those still leaving. */
-export interface Frame<R> {
-  readonly entry: StackEntry<R>;
-  readonly motion: Motion;
-  /** The offset the screen above adds to this one. */
-  readonly cover: Offset;
-}
-
-export interface StackTransitions<R> {
-  readonly frames: readonly Frame<R>[];
-  /** Moves the drawing from one stack to the next. */
-  run(
-    prev: readonly StackEntry<R>[],
-    next: readonly StackEntry<R>[],
-    transitionFor: (route: R) => Transition,
-  ): void;
-}
+export type Frame<R> = StackFrame<R, Motion, Offset>;
+export type StackTransitions<R> = StackDrawing<R, Motion, Offset>;
 
 function makeMotion(transition: Transition | null): Motion {
   const progress = new Animated.Value(transition ? 0 : 1);
@@ -53,7 +39,7 @@ function makeMotion(transition: Transition | null): Motion {
         ? slide(W)
         : 0,
     enterY: transition === 'FloatFromBottom' ? slide(H) : 0,
-    coverX: transition === 'PushFromRight' ? slide(0, PUSH_SHIFT) : 0,
+    coverX: transition === 'PushFromRight' ? slide(0, PUSH_SHIFT * W) : 0,
   };
 }
 
@@ -62,8 +48,8 @@ const STILL = makeMotion(null);
 function animate(motion: Motion, toValue: number, done?: () => void) {
   Animated.timing(motion.progress, {
     toValue,
-    duration: DURATION,
-    useNativeDriver: NATIVE_DRIVER,
+    duration: TRANSITION_MS,
+    useNativeDriver: true,
   }).start(done);
 }
 
@@ -111,23 +97,17 @@ export function useStackTransitions<R>(
     return () => all.forEach(m => m.progress.stopAnimation());
   }, []);
 
-  const frames = useMemo(() => {
-    const live = new Set(entries.map(e => e.key));
-    const drawn = [...entries, ...leaving.filter(e => !live.has(e.key))].sort(
-      (a, b) => a.key - b.key,
-    );
-    const motionOf = (entry: StackEntry<R>) =>
-      motions.current.get(entry.key) ?? STILL;
-    return drawn.map((entry, i) => {
-      const above =
-        drawn.slice(i + 1).find(e => live.has(e.key)) ?? drawn[i + 1];
-      return {
-        entry,
-        motion: motionOf(entry),
-        cover: above ? motionOf(above).coverX : 0,
-      };
-    });
-  }, [entries, leaving]);
+  const frames = useMemo(
+    () =>
+      stackFrames(
+        entries,
+        leaving,
+        entry => motions.current.get(entry.key) ?? STILL,
+        motion => motion.coverX,
+        0,
+      ),
+    [entries, leaving],
+  );
 
   return { frames, run };
 }

@@ -1,12 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import type { Transition } from './Navigator';
+import {
+  PUSH_SHIFT,
+  stackFrames,
+  TRANSITION_MS,
+  type StackDrawing,
+  type StackFrame,
+} from './stackFrames';
 import type { StackEntry } from './stackReducer';
 
-// As far and as long as the native driver moves screens.
 const { width: W, height: H } = Dimensions.get('window');
-
-export const TRANSITION_MS = 300;
 
 /** Where a screen entering with `transition` starts, relative to its place. */
 export function enterOffset(transition: Transition | null): {
@@ -34,22 +38,8 @@ export interface Motion {
 /** The offset along x the screen above adds to a screen. */
 export type Offset = number;
 
-/** A screen to draw, bottom first: the stack's routes and those still leaving. */
-export interface Frame<R> {
-  readonly entry: StackEntry<R>;
-  readonly motion: Motion;
-  readonly cover: Offset;
-}
-
-export interface StackTransitions<R> {
-  readonly frames: readonly Frame<R>[];
-  /** Moves the drawing from one stack to the next. */
-  run(
-    prev: readonly StackEntry<R>[],
-    next: readonly StackEntry<R>[],
-    transitionFor: (route: R) => Transition,
-  ): void;
-}
+export type Frame<R> = StackFrame<R, Motion, Offset>;
+export type StackTransitions<R> = StackDrawing<R, Motion, Offset>;
 
 const TRANSITIONS: readonly (Transition | null)[] = [
   null,
@@ -120,23 +110,18 @@ export function useStackTransitions<R>(
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const frames = useMemo(() => {
-    const live = new Set(entries.map(e => e.key));
-    const drawn = [...entries, ...leaving.filter(e => !live.has(e.key))].sort(
-      (a, b) => a.key - b.key,
-    );
-    const motion = (entry: StackEntry<R>) =>
-      motionOf(transitions.current.get(entry.key) ?? null, live.has(entry.key));
-    return drawn.map((entry, i) => {
-      const above =
-        drawn.slice(i + 1).find(e => live.has(e.key)) ?? drawn[i + 1];
-      return {
-        entry,
-        motion: motion(entry),
-        cover: above ? coverOf(motion(above)) : 0,
-      };
-    });
-  }, [entries, leaving]);
+  const frames = useMemo(
+    () =>
+      stackFrames(
+        entries,
+        leaving,
+        (entry, live) =>
+          motionOf(transitions.current.get(entry.key) ?? null, live),
+        coverOf,
+        0,
+      ),
+    [entries, leaving],
+  );
 
   return { frames, run };
 }
@@ -144,6 +129,6 @@ export function useStackTransitions<R>(
 // How far a screen moves the screen below it along x.
 function coverOf(motion: Motion): Offset {
   return motion.progress === 1 && motion.transition === 'PushFromRight'
-    ? -0.3 * W
+    ? PUSH_SHIFT * W
     : 0;
 }
