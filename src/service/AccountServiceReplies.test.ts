@@ -3,6 +3,8 @@ import { UserContext } from '../app/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
 import { installFakeHost } from '../testing/FakeHost';
 import type { FakeHost } from '../testing/FakeHost';
+import { CODE, DEEP, LONG_MSG } from '../testing/replyShapes';
+import type { HostRequest } from '../testing/ScriptedHttp';
 import { AccountService } from './AccountService';
 import { classifyReply } from './classifyReply';
 import { replyText } from './replyText';
@@ -52,15 +54,6 @@ function seen(): string {
   const outcome = classifyReply(reply);
   return outcome === 'coded' ? `coded: ${replyText(reply.msg)}` : outcome;
 }
-
-const CODE = '"error_code":100110223';
-const LONG_MSG = '密'.repeat(100000);
-const DEEP =
-  '{"response_status":200,"x":' +
-  '{"x":'.repeat(10000) +
-  '1' +
-  '}'.repeat(10000) +
-  '}';
 
 describe('replies', () => {
   it('hands the parsed reply to the success callback', () => {
@@ -241,15 +234,6 @@ describe('reply handlers', () => {
     expect(warn.mock.calls).toEqual([['A failure handler threw Error']]);
   });
 });
-
-type HostRequest = (
-  url: string,
-  method: string,
-  headers: string,
-  body: string,
-  onSuccess: (text: unknown) => void,
-  onFailure: (error: unknown) => void,
-) => void;
 
 const OK = '{"response_status":200}';
 

@@ -31,19 +31,29 @@ function rememberReply(text: unknown): void {
   }
 }
 
+/** HostHttpModule.request as a test host may call back: with anything, as a faulty host might. */
+export type HostRequest = (
+  url: string,
+  method: string,
+  headers: string,
+  body: string,
+  onSuccess: (text: unknown) => void,
+  onFailure: (error: unknown) => void,
+) => void;
+
 /** A HostHttpModule whose requests a test answers by hand or by rule. */
 export class ScriptedHttp {
   readonly requests: RecordedRequest[] = [];
   private readonly rules: { match: string; answer: AutoAnswer }[] = [];
 
-  readonly request = (
-    url: string,
-    method: string,
-    headers: string,
-    body: string,
-    onSuccess: (text: unknown) => void,
-    onFailure: (error: unknown) => void,
-  ): void => {
+  readonly request: HostRequest = (
+    url,
+    method,
+    headers,
+    body,
+    onSuccess,
+    onFailure,
+  ) => {
     const json = body === '' ? undefined : JSON.parse(body);
     SecretWatch.rememberFields(json);
     SecretWatch.rememberFields(

@@ -12,9 +12,11 @@ export interface ReplyShape {
   msg?: string;
 }
 
-const CODE = '"error_code":100110223';
+/** The error code of a coded refusal, as a reply field. */
+export const CODE = '"error_code":100110223';
 export const LONG_MSG = '密'.repeat(100000);
-const DEEP =
+/** A success reply nested 10,000 levels deep. */
+export const DEEP =
   '{"response_status":200,"x":' +
   '{"x":'.repeat(10000) +
   '1' +
