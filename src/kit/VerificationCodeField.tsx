@@ -1,28 +1,16 @@
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { ImageCodeField } from './ImageCodeField';
-import { SmsCodeField, type ResendSmsCallback } from './SmsCodeField';
+import { ImageCodeField, type ImageCodeFieldProps } from './ImageCodeField';
+import { SmsCodeField, type SmsCodeFieldProps } from './SmsCodeField';
 
 export type { ResendRequest, ResendSmsCallback } from './SmsCodeField';
 export type { CountdownOperation, EnableOperation } from './useResendCountdown';
 
-export interface VerificationCodeFieldProps {
-  /** "password": image code; "phone": SMS code; anything else draws nothing. */
-  identifyingCodeType: string;
-  hidden?: boolean;
-  textMaxLength?: number;
-  textInputdDidChangeText: (text: string) => void;
-  /** "base64", or "image_bind" / "image_create" / "image_find". */
-  imageType?: string;
-  buttonDidTapped?: (imageRandomCodeKey: string) => void;
-  smsType?: string;
-  /** "bind": a resend asks for a binding SMS. */
-  phoneType?: string;
-  phoneNumber?: string;
-  countDownCallback?: (showing: boolean) => void;
-  resendSmsCallback?: ResendSmsCallback;
-  phoneBackgroundStyles?: StyleProp<ViewStyle>;
-}
+/** The props of both fields; each takes its own and the common ones. */
+export type VerificationCodeFieldProps = ImageCodeFieldProps &
+  SmsCodeFieldProps & {
+    /** "password": image code; "phone": SMS code; anything else draws nothing. */
+    identifyingCodeType: string;
+  };
 
 /** The image code ("password") or the SMS code ("phone") field. */
 export function VerificationCodeField({
