@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useRouteIsLive } from './navigation/RouteLiveness';
+import { useHasGone } from './useHasGone';
+import { useLatestCallback } from './useLatestCallback';
 
 type Callback<A extends unknown[]> = (...args: A) => void;
 
@@ -33,22 +35,13 @@ export interface RequestGate {
  * arrive after the screen has gone.
  */
 export function useRequestGate(): RequestGate {
-  const isRouteLive = useRouteIsLive();
-  const liveRef = useRef(isRouteLive);
-  liveRef.current = isRouteLive;
-  const mounted = useRef(false);
+  const isRouteLive = useLatestCallback(useRouteIsLive());
+  const hasGone = useHasGone();
   const gate = useRef<RequestGate | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   if (gate.current === null) {
     let open = 0;
-    const isLive = () => mounted.current && liveRef.current();
+    const isLive = () => !hasGone() && isRouteLive();
 
     gate.current = {
       isOutstanding: () => open > 0,
