@@ -1,10 +1,5 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useLatestCallback } from '../useLatestCallback';
 
 /**
  * Per route: how many times the route has become the top again after the
@@ -15,17 +10,13 @@ export const BecameTopContext = createContext(0);
 /** Runs the latest callback each time this screen is uncovered by a pop. */
 export function useBecameTop(callback: () => void): void {
   const returns = useContext(BecameTopContext);
-  const callbackRef = useRef(callback);
+  const latest = useLatestCallback(callback);
   const seenRef = useRef(returns);
-
-  useLayoutEffect(() => {
-    callbackRef.current = callback;
-  });
 
   useEffect(() => {
     if (returns !== seenRef.current) {
       seenRef.current = returns;
-      callbackRef.current();
+      latest();
     }
-  }, [returns]);
+  }, [returns, latest]);
 }
