@@ -1,10 +1,10 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { AppEvents } from '../kit/AppEvents';
+import { AppEvents } from '../kit/verificationCode/AppEvents';
 import {
   VerificationCodeField,
   type VerificationCodeFieldProps,
-} from '../kit/VerificationCodeField';
+} from '../kit/verificationCode/VerificationCodeField';
 import { sendAppEvent } from './interaction';
 
 /** Draws the field, by default an image code fetched by the service, with spied callbacks. */

@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../log/Log';
-import { useHasGone } from '../useHasGone';
+import { useHasGone } from '../hooks/useHasGone';
 import type {
   Navigator,
   ParamList,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { useLatestCallback } from '../useLatestCallback';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 
 /**
  * Per route: how many times the route has become the top again after the

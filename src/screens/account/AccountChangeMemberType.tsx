@@ -2,12 +2,15 @@ import React, { useRef, useState } from 'react';
 import { Alert, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
-import { CoveredContent } from '../../kit/CoveredContent';
-import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import { CoveredContent } from '../../kit/feedback/CoveredContent';
+import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/NavigationBar';
-import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
-import { useToast } from '../../kit/useToast';
+import {
+  useRequestGate,
+  type RequestTicket,
+} from '../../kit/requests/useRequestGate';
+import { useToast } from '../../kit/feedback/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { replyText } from '../../service/replyText';

@@ -10,14 +10,17 @@ import {
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
-import { CoveredContent } from '../../kit/CoveredContent';
-import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import { CoveredContent } from '../../kit/feedback/CoveredContent';
+import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
 import { NavigationBar } from '../../kit/NavigationBar';
-import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
-import { showRefusal } from '../../kit/showRefusal';
-import { useToast } from '../../kit/useToast';
+import {
+  useRequestGate,
+  type RequestTicket,
+} from '../../kit/requests/useRequestGate';
+import { showRefusal } from '../../kit/requests/showRefusal';
+import { useToast } from '../../kit/feedback/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import type { ServiceReply } from '../../service/ServiceReply';

@@ -5,7 +5,7 @@ import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useBecameTop } from '../../kit/navigation/useBecameTop';
 import { NavigationBar } from '../../kit/NavigationBar';
-import { useMountEffect } from '../../kit/useMountEffect';
+import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { SettingCell } from './components/SettingCell';
 import { useMemberInformation } from './hooks/useMemberInformation';

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQLoginModule } from '../../host/TQLoginModule';
-import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
-import { useMountEffect } from '../../kit/useMountEffect';
-import { useToast } from '../../kit/useToast';
+import { useMountEffect } from '../../kit/hooks/useMountEffect';
+import { useToast } from '../../kit/feedback/useToast';
 import {
   IMAGE_CODE_ROW_HEIGHT,
   LoginFormStyles,

@@ -12,7 +12,7 @@ import { ActionButton } from '../../kit/ActionButton';
 import { AssetImage } from '../../kit/AssetImage';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
-import { useMountEffect } from '../../kit/useMountEffect';
+import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 
 const { width: W, height: H } = Dimensions.get('window');

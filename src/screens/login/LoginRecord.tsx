@@ -14,14 +14,14 @@ import {
   TQLoginModule,
   type LoginRecord as HostLoginRecord,
 } from '../../host/TQLoginModule';
-import { FeedbackOverlays } from '../../kit/FeedbackOverlays';
+import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
-import { useMountEffect } from '../../kit/useMountEffect';
-import { useToast } from '../../kit/useToast';
+import { useMountEffect } from '../../kit/hooks/useMountEffect';
+import { useToast } from '../../kit/feedback/useToast';
 import { InputValidator } from '../../service/InputValidator';
 import { TextMasker } from '../../service/TextMasker';
 import {

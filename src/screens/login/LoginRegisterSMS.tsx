@@ -9,17 +9,20 @@ import {
 } from 'react-native';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import { ActionButton } from '../../kit/ActionButton';
-import { AppEvents } from '../../kit/AppEvents';
+import { AppEvents } from '../../kit/verificationCode/AppEvents';
 import type { Navigator, ScreenProps } from '../../kit/navigation/Navigator';
 import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
 import { SeparatorLine } from '../../kit/SeparatorLine';
-import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
-import { showRefusal } from '../../kit/showRefusal';
-import { useToast } from '../../kit/useToast';
+import {
+  useRequestGate,
+  type RequestTicket,
+} from '../../kit/requests/useRequestGate';
+import { showRefusal } from '../../kit/requests/showRefusal';
+import { useToast } from '../../kit/feedback/useToast';
 import {
   VerificationCodeField,
   type ResendSmsCallback,
-} from '../../kit/VerificationCodeField';
+} from '../../kit/verificationCode/VerificationCodeField';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import type { ServiceReply } from '../../service/ServiceReply';

@@ -9,9 +9,12 @@ import {
 } from 'react-native';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { useRequestGate, type RequestTicket } from '../../kit/useRequestGate';
-import { showRefusal } from '../../kit/showRefusal';
-import { useToast } from '../../kit/useToast';
+import {
+  useRequestGate,
+  type RequestTicket,
+} from '../../kit/requests/useRequestGate';
+import { showRefusal } from '../../kit/requests/showRefusal';
+import { useToast } from '../../kit/feedback/useToast';
 import { AccountService } from '../../service/AccountService';
 import { classifyReply } from '../../service/classifyReply';
 import { InputValidator } from '../../service/InputValidator';

@@ -4,7 +4,7 @@ import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { SeparatorLine } from '../../kit/SeparatorLine';
-import { useToast } from '../../kit/useToast';
+import { useToast } from '../../kit/feedback/useToast';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { useHasGone } from '../../../kit/useHasGone';
-import { useLatestCallback } from '../../../kit/useLatestCallback';
+import { useHasGone } from '../../../kit/hooks/useHasGone';
+import { useLatestCallback } from '../../../kit/hooks/useLatestCallback';
 import { Log } from '../../../log/Log';
 import { AccountService } from '../../../service/AccountService';
 import { isSuccessReply } from '../../../service/classifyReply';

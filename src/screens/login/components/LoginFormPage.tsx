@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { CoveredContent } from '../../../kit/CoveredContent';
-import { useKeyboardScroll } from '../../../kit/useKeyboardScroll';
+import { CoveredContent } from '../../../kit/feedback/CoveredContent';
+import { useKeyboardScroll } from '../../../kit/hooks/useKeyboardScroll';
 import { LoginForm } from './LoginForm';
 import { LoginFormStyles } from './LoginFormStyles';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { SeparatorLine } from '../../../kit/SeparatorLine';
-import { VerificationCodeField } from '../../../kit/VerificationCodeField';
+import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { LoginFormStyles } from './LoginFormStyles';
 
 interface Props {

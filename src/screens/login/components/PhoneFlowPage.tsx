@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { CoveredContent } from '../../../kit/CoveredContent';
-import { FeedbackOverlays } from '../../../kit/FeedbackOverlays';
+import { CoveredContent } from '../../../kit/feedback/CoveredContent';
+import { FeedbackOverlays } from '../../../kit/feedback/FeedbackOverlays';
 import { NavigationBar } from '../../../kit/NavigationBar';
-import type { Toast } from '../../../kit/useToast';
+import type { Toast } from '../../../kit/feedback/useToast';
 import { PhoneFlowStyles } from './PhoneFlowStyles';
 
 interface Props {

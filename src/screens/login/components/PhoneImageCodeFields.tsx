@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { IconTextField } from '../../../kit/IconTextField';
 import { SeparatorLine } from '../../../kit/SeparatorLine';
-import { VerificationCodeField } from '../../../kit/VerificationCodeField';
+import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { LoginFormStyles } from './LoginFormStyles';
 import { PhoneFlowStyles } from './PhoneFlowStyles';
 

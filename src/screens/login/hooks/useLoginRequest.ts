@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
-import { AppEvents } from '../../../kit/AppEvents';
+import { AppEvents } from '../../../kit/verificationCode/AppEvents';
 import type { Navigator } from '../../../kit/navigation/Navigator';
-import { useLatestCallback } from '../../../kit/useLatestCallback';
+import { useLatestCallback } from '../../../kit/hooks/useLatestCallback';
 import {
   useRequestGate,
   type RequestTicket,
-} from '../../../kit/useRequestGate';
+} from '../../../kit/requests/useRequestGate';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';

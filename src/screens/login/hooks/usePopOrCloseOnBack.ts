@@ -1,6 +1,6 @@
 import type { Navigator } from '../../../kit/navigation/Navigator';
 import type { LoginStackParams } from '../LoginStackParams';
-import { useHardwareBack } from '../../../kit/useHardwareBack';
+import { useHardwareBack } from '../../../kit/hooks/useHardwareBack';
 
 /**
  * The back button of a first screen of the login stack: pops what lies above

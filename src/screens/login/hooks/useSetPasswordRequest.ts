@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import type { Navigator } from '../../../kit/navigation/Navigator';
-import { showRefusal } from '../../../kit/showRefusal';
+import { showRefusal } from '../../../kit/requests/showRefusal';
 import {
   useRequestGate,
   type RequestTicket,
-} from '../../../kit/useRequestGate';
+} from '../../../kit/requests/useRequestGate';
 import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { InputValidator } from '../../../service/InputValidator';

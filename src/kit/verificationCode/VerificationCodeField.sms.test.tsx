@@ -1,20 +1,20 @@
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../../app/UserContext';
 import {
   installFakeHost,
   NETWORK_ALERT,
   type FakeHost,
-} from '../testing/FakeHost';
+} from '../../testing/FakeHost';
 import {
   advance,
   sendAppEvent,
   setupUser,
   type TestUser,
-} from '../testing/interaction';
-import { button } from '../testing/queries';
-import { resetUserContext } from '../testing/renderApp';
-import { renderField, sendRefresh } from '../testing/verificationCodeField';
+} from '../../testing/interaction';
+import { button } from '../../testing/queries';
+import { resetUserContext } from '../../testing/renderApp';
+import { renderField, sendRefresh } from '../../testing/verificationCodeField';
 import { AppEvents } from './AppEvents';
 import type { VerificationCodeFieldProps } from './VerificationCodeField';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { RouteLivenessContext } from './navigation/RouteLiveness';
+import { RouteLivenessContext } from '../navigation/RouteLiveness';
 import { useRequestGate, type RequestGate } from './useRequestGate';
 
 function setup(isLive: () => boolean = () => true) {

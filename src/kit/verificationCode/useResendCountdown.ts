@@ -8,10 +8,10 @@ import {
   secondsLeft,
   startClock,
 } from './countdownClock';
-import { useAppEvent } from './useAppEvent';
-import { useHasGone } from './useHasGone';
-import { useLatestCallback } from './useLatestCallback';
-import { useMountEffect } from './useMountEffect';
+import { useAppEvent } from '../hooks/useAppEvent';
+import { useHasGone } from '../hooks/useHasGone';
+import { useLatestCallback } from '../hooks/useLatestCallback';
+import { useMountEffect } from '../hooks/useMountEffect';
 
 /** Sets whether the resend button accepts taps. */
 export type EnableOperation = (enable: boolean) => void;

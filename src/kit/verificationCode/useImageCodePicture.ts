@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Log } from '../log/Log';
-import { AccountService } from '../service/AccountService';
-import { isSuccessReply } from '../service/classifyReply';
-import type { ServiceReply } from '../service/ServiceReply';
-import { TipMessages } from '../service/TipMessages';
-import { replyText } from '../service/replyText';
-import { useRouteIsLive } from './navigation/RouteLiveness';
-import { useHasGone } from './useHasGone';
-import { useLatestCallback } from './useLatestCallback';
+import { Log } from '../../log/Log';
+import { AccountService } from '../../service/AccountService';
+import { isSuccessReply } from '../../service/classifyReply';
+import type { ServiceReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
+import { replyText } from '../../service/replyText';
+import { useRouteIsLive } from '../navigation/RouteLiveness';
+import { useHasGone } from '../hooks/useHasGone';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 
 export interface Picture {
   /** A data address or an image address. */

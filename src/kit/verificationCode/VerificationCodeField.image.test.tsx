@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, DeviceEventEmitter, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AccountService } from '../service/AccountService';
+import { AccountService } from '../../service/AccountService';
 import {
   installFakeHost,
   NETWORK_ALERT,
   type FakeHost,
-} from '../testing/FakeHost';
-import { advance, setupUser, type TestUser } from '../testing/interaction';
-import { button, pictureIn } from '../testing/queries';
-import { resetUserContext } from '../testing/renderApp';
-import { TestButton } from '../testing/TestButton';
-import { renderField, sendRefresh } from '../testing/verificationCodeField';
+} from '../../testing/FakeHost';
+import { advance, setupUser, type TestUser } from '../../testing/interaction';
+import { button, pictureIn } from '../../testing/queries';
+import { resetUserContext } from '../../testing/renderApp';
+import { TestButton } from '../../testing/TestButton';
+import { renderField, sendRefresh } from '../../testing/verificationCodeField';
 import { AppEvents } from './AppEvents';
-import { Log } from '../log/Log';
+import { Log } from '../../log/Log';
 import { VerificationCodeField } from './VerificationCodeField';
 
 const IMAGE_CODES = 'image_codes?execute=user.login';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useHasGone } from './useHasGone';
-import { useLatestCallback } from './useLatestCallback';
+import { useHasGone } from '../hooks/useHasGone';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 
 export interface Toast {
   activityText: string;

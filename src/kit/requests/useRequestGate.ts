@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useRouteIsLive } from './navigation/RouteLiveness';
-import { useHasGone } from './useHasGone';
-import { useLatestCallback } from './useLatestCallback';
+import { useRouteIsLive } from '../navigation/RouteLiveness';
+import { useHasGone } from '../hooks/useHasGone';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 
 type Callback<A extends unknown[]> = (...args: A) => void;
 

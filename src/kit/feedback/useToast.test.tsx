@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { advance } from '../testing/interaction';
-import { button } from '../testing/queries';
-import { TestButton } from '../testing/TestButton';
+import { advance } from '../../testing/interaction';
+import { button } from '../../testing/queries';
+import { TestButton } from '../../testing/TestButton';
 import { FeedbackOverlays } from './FeedbackOverlays';
 import { useToast, type Toast } from './useToast';
 

@@ -1,7 +1,7 @@
-import { classifyReply } from '../service/classifyReply';
-import { replyText } from '../service/replyText';
-import type { ServiceReply } from '../service/ServiceReply';
-import { TipMessages } from '../service/TipMessages';
+import { classifyReply } from '../../service/classifyReply';
+import { replyText } from '../../service/replyText';
+import type { ServiceReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
 
 /**
  * The usual answer to a reply that is no success: the service's message as a

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 import { AppEvents } from './AppEvents';
-import { IconTextField } from './IconTextField';
-import { useAppEvent } from './useAppEvent';
+import { IconTextField } from '../IconTextField';
+import { useAppEvent } from '../hooks/useAppEvent';
 import { useImageCodePicture } from './useImageCodePicture';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');

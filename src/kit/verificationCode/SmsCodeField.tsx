@@ -8,16 +8,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AccountService } from '../service/AccountService';
-import { classifyReply } from '../service/classifyReply';
-import { replyText } from '../service/replyText';
-import type { OnFailure, OnReply } from '../service/ServiceReply';
-import { TipMessages } from '../service/TipMessages';
+import { AccountService } from '../../service/AccountService';
+import { classifyReply } from '../../service/classifyReply';
+import { replyText } from '../../service/replyText';
+import type { OnFailure, OnReply } from '../../service/ServiceReply';
+import { TipMessages } from '../../service/TipMessages';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
-import { IconTextField } from './IconTextField';
-import { useLatestCallback } from './useLatestCallback';
-import { useRequestGate } from './useRequestGate';
+import { IconTextField } from '../IconTextField';
+import { useLatestCallback } from '../hooks/useLatestCallback';
+import { useRequestGate } from '../requests/useRequestGate';
 import {
   useResendCountdown,
   type CountdownOperation,
