@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { HostHttpModule } from '../host/HostHttpModule';
 import {
   LAUNCH_TYPE_ACCOUNT_SETTING,

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, type ImageProps } from 'react-native';
 
 /** A picture the host resolves by asset name (`{uri: name}`). */

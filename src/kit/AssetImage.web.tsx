@@ -1,4 +1,4 @@
-import React, { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import { StyleSheet, type ImageProps, type ImageStyle } from 'react-native';
 
 type AssetImageProps = Pick<

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import type { LaunchParams, LaunchProps } from '../app/LaunchProps';

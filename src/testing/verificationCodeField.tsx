@@ -1,4 +1,3 @@
-import React from 'react';
 import { render } from '@testing-library/react-native';
 import { AppEvents } from '../kit/verificationCode/AppEvents';
 import {

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWebInert } from './useWebInert';
 
@@ -7,7 +7,7 @@ export interface CoveredContentProps {
   covered: boolean;
   /** Fills the screen unless told otherwise, so the content lays out as without it. */
   style?: StyleProp<ViewStyle>;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 /** What a screen draws under its overlays. */

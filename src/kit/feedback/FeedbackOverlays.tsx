@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityOverlay } from './ActivityOverlay';
 import type { Toast } from './useToast';
 

@@ -1,4 +1,4 @@
-import React, {
+import {
   memo,
   type ComponentType,
   useLayoutEffect,

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { Motion, Offset } from './useStackTransitions';
 
@@ -7,7 +7,7 @@ export interface TransitionFrameProps {
   cover: Offset;
   /** Covered: unreachable by touch and screen readers. */
   hidden: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 /** The full-size frame one screen of a stack is drawn and moved in. */

@@ -1,9 +1,10 @@
-import React, {
+import {
   type CSSProperties,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type ReactNode,
 } from 'react';
 import { TRANSITION_MS } from './stackFrames';
 import {
@@ -17,7 +18,7 @@ export interface TransitionFrameProps {
   cover: Offset;
   /** Covered: unreachable by touch, screen readers and the keyboard. */
   hidden: boolean;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 interface Measurable {

@@ -1,4 +1,4 @@
-import React, { type ComponentType, useLayoutEffect, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useState, type JSX } from 'react';
 
 /**
  * A screen taken from a module loaded on its first drawing; nothing is drawn
@@ -9,7 +9,7 @@ import React, { type ComponentType, useLayoutEffect, useState } from 'react';
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => React.JSX.Element | null {
+): (props: P) => JSX.Element | null {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const ensureLoaded = () =>

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ImageCodeField, type ImageCodeFieldProps } from './ImageCodeField';
 import { SmsCodeField, type SmsCodeFieldProps } from './SmsCodeField';
 

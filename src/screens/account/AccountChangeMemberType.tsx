@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import type { LaunchParams } from '../../app/LaunchProps';
 import { useUserContextFill } from '../../app/useUserContextFill';
 import type { Route, Transition } from '../../kit/navigation/Navigator';

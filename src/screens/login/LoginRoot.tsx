@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LaunchParams } from '../../app/LaunchProps';
 import { UserContext } from '../../app/UserContext';

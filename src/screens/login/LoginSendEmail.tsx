@@ -1,4 +1,3 @@
-import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/NavigationBar';

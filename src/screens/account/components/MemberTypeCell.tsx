@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { PlaceholderImage } from '../../../kit/PlaceholderImage';
 import { SeparatorLine } from '../../../kit/SeparatorLine';

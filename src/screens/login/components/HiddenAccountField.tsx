@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 interface Props {

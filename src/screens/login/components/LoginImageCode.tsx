@@ -1,4 +1,3 @@
-import React from 'react';
 import { SeparatorLine } from '../../../kit/SeparatorLine';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { LoginFormStyles } from './LoginFormStyles';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { IconTextField } from '../../../kit/IconTextField';
 import { SeparatorLine } from '../../../kit/SeparatorLine';
