@@ -24,8 +24,11 @@ export interface RequestTicket {
 }
 
 export interface RequestGate {
-  /** Starts a request unless one of this screen is outstanding; whether it started. */
-  run(start: (ticket: RequestTicket) => void): boolean;
+  /**
+   * Starts a request unless one of this screen is outstanding (or `overlap`
+   * lets it start anyway); whether it started.
+   */
+  run(start: (ticket: RequestTicket) => void, overlap?: boolean): boolean;
   isOutstanding(): boolean;
 }
 
@@ -45,8 +48,8 @@ export function useRequestGate(): RequestGate {
 
     gate.current = {
       isOutstanding: () => open > 0,
-      run(start) {
-        if (open > 0) {
+      run(start, overlap = false) {
+        if (open > 0 && !overlap) {
           return false;
         }
         start({

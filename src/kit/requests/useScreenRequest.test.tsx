@@ -1,0 +1,59 @@
+import { renderHook } from '@testing-library/react-native';
+import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
+import type { OnFailure, OnReply } from '../../service/ServiceReply';
+import { useScreenRequest, type RequestStep } from './useScreenRequest';
+
+function setup() {
+  const host = installFakeHost();
+  const feedback = { showToast: jest.fn(), setBusy: jest.fn() };
+  const { result } = renderHook(() => useScreenRequest(feedback));
+  const calls: { reply: OnReply; failure: OnFailure }[] = [];
+  const call = (reply: OnReply, failure: OnFailure) => {
+    calls.push({ reply, failure });
+  };
+  return { host, feedback, request: result.current, calls, call };
+}
+
+describe('useScreenRequest', () => {
+  it('hides the busy box once a reply is handled, and keeps it through a chain', () => {
+    const { feedback, request, calls, call } = setup();
+    const second = jest.fn();
+    request.run((step: RequestStep) => {
+      step.showBusy();
+      step.send(call, {
+        onReply: () => step.send(call, { onReply: second }),
+      });
+    });
+    calls[0].reply({});
+    expect(feedback.setBusy.mock.calls).toEqual([[true]]);
+    expect(request.isOutstanding()).toBe(true);
+    calls[1].reply({ ok: 1 });
+    expect(second).toHaveBeenCalledWith({ ok: 1 });
+    expect(feedback.setBusy.mock.calls).toEqual([[true], [false]]);
+    expect(request.isOutstanding()).toBe(false);
+  });
+
+  it('answers a transport failure with the network alert unless told otherwise', () => {
+    const { host, feedback, request, calls, call } = setup();
+    request.run(step => step.send(call, { onReply: jest.fn() }));
+    calls[0].failure(new Error('lost'));
+    expect(feedback.setBusy).toHaveBeenLastCalledWith(false);
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+
+    const onFailure = jest.fn();
+    request.run(step => step.send(call, { onReply: jest.fn(), onFailure }));
+    calls[1].failure(new Error('lost'));
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(host.alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a coded refusal as a toast, any other as the network alert', () => {
+    const { host, feedback, request } = setup();
+    request.run(step => {
+      step.refuse({ response_status: 400, error_code: 1, msg: '验证码错误' });
+      step.refuse({ response_status: 500 });
+    });
+    expect(feedback.showToast).toHaveBeenCalledWith('验证码错误');
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+  });
+});
