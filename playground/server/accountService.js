@@ -12,6 +12,7 @@ const {
   splitUrl,
 } = require('./httpMessages');
 const { createImageCodes } = require('./imageCodes');
+const { createLimits } = require('./limits');
 const { createLoginFailures } = require('./loginFailures');
 const { createOperations } = require('./operations');
 const { ERRORS, Refusal, refuse } = require('./refusals');
@@ -60,18 +61,24 @@ function createAccountService(options = {}) {
     onIssued: view => feed.announce('image-code', view),
     onChanged: feed.changed,
   });
+  const limits = createLimits({ now });
   const smsCodes = createSmsCodes({
     now,
     ttlMs: options.smsTtlMs,
+    guesses: limits.smsGuessesAtMobile,
     onIssued: view => feed.announce('sms', view),
   });
-  const scenario = createScenario({ onChanged: feed.changed });
+  const scenario = createScenario({
+    onChanged: feed.changed,
+    resetLimits: limits.reset,
+  });
   const operations = createOperations({
     accounts,
     sessions,
     failures,
     imageCodes,
     smsCodes,
+    limits,
     changed: feed.changed,
   });
 
@@ -211,6 +218,7 @@ function createAccountService(options = {}) {
     failedLogins: failures.size(),
     imageCodes: imageCodes.size(),
     smsCodes: smsCodes.size(),
+    limits: limits.size(),
     streams: feed.size(),
   });
 

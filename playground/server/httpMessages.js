@@ -1,8 +1,10 @@
 'use strict';
 
-const { ERRORS, refuse } = require('./refusals');
+const { ERRORS, Refusal, refuse } = require('./refusals');
 
 const BODY_LIMIT = 16 * 1024;
+// Bytes that are not UTF-8 are refused, not read as U+FFFD.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 function splitUrl(url) {
   const at = url.indexOf('?');
@@ -34,7 +36,7 @@ function hasUnreadBody(req) {
 /**
  * Reads a request body up to BODY_LIMIT bytes. Resolves with the text, or with null when
  * the body is too large; such a body is never buffered, and one declared too large is not
- * read at all (the reply then closes the connection).
+ * read at all (the reply then closes the connection). A body that is not UTF-8 is refused.
  */
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -62,7 +64,11 @@ function readBody(req) {
     req.on('end', () => {
       if (!done) {
         done = true;
-        resolve(Buffer.concat(chunks).toString('utf8'));
+        try {
+          resolve(utf8.decode(Buffer.concat(chunks)));
+        } catch {
+          reject(new Refusal(ERRORS.illFormedText));
+        }
       }
     });
     req.on('error', error => {

@@ -45,6 +45,29 @@ describe('calls with a token', () => {
     ).toBe(100110211);
   });
 
+  it("keeps a member's binding code when another member asks for one to the number", async () => {
+    const { X_Token: first, memberId } = await service.tokenOf('13800000001');
+    const second = (await service.tokenOf('13800000002')).X_Token;
+    const mobile = '13700000080';
+    const firstCode = await service.sentBindSms(mobile, first);
+    const secondCode = await service.sentBindSms(mobile, second);
+    expect(secondCode).toMatch(/^\d{6}$/);
+
+    expect(
+      (
+        await service.call(
+          'Post',
+          URLS.bindCheck,
+          { mobile, smsCode: firstCode },
+          first,
+        )
+      ).json,
+    ).toEqual({ response_status: 200, msg: '绑定成功', mobileNumber: mobile });
+    expect((await service.login(mobile, 'demo1234')).json.memberId).toBe(
+      memberId,
+    );
+  });
+
   it('refuses to bind a registered number', async () => {
     const { X_Token: token } = await service.tokenOf('13800000001');
     expect(

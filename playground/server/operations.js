@@ -11,6 +11,7 @@ const {
   requireMobile,
   requirePassword,
   text,
+  wellFormedText,
 } = require('./refusals');
 
 const { FAILED_LOGINS_BEFORE_IMAGE_CODE } = require('./loginFailures');
@@ -33,9 +34,24 @@ function createOperations({
   failures,
   imageCodes,
   smsCodes,
+  limits,
   changed,
 }) {
-  function sendSms(kind, mobile, memberId) {
+  // Binding SMS count for the member, the others for the device id they name.
+  function sendSms(kind, mobile, { memberId, device }) {
+    const counts = [[limits.smsToMobile, `${kind}\n${mobile}`]];
+    if (memberId !== undefined) {
+      counts.push([limits.bindSmsOfMember, memberId]);
+    }
+    if (device !== undefined) {
+      counts.push([limits.smsOfDevice, device]);
+    }
+    if (counts.some(([counter, key]) => counter.isFull(key))) {
+      refuse(ERRORS.smsTooOften);
+    }
+    for (const [counter, key] of counts) {
+      counter.add(key);
+    }
     smsCodes.issue(kind, mobile, memberId);
     return ok({ msg: '发送成功' });
   }
@@ -72,14 +88,15 @@ function createOperations({
 
     sendSms({ kind, body }) {
       const mobile = requireMobile(body.mobile);
-      imageCodes.spend(imageCodes.forDevice(kind, text(body.uuid)), body.code);
+      const device = text(body.uuid);
+      imageCodes.spend(imageCodes.forDevice(kind, device), body.code);
       if (kind === 'create' && accounts.hasMobile(mobile)) {
         refuse(ERRORS.mobileRegistered);
       }
       if (kind === 'find' && !accounts.hasMobile(mobile)) {
         refuse(ERRORS.mobileUnknown);
       }
-      return sendSms(kind, mobile);
+      return sendSms(kind, mobile, { device });
     },
 
     checkSms({ kind, body }) {
@@ -92,11 +109,10 @@ function createOperations({
       const mobile = requireFreeMobile(body.mobile);
       const password = requirePassword(body.cleartextPassword);
       smsCodes.verify('create', mobile, body.smsCode, { use: true });
-      const account = accounts.add({
-        mobile,
-        memberType: '',
-        ...(await hashPassword(password)),
-      });
+      const hashed = await hashPassword(password);
+      // Another registration or a binding may have taken the number meanwhile.
+      requireFreeMobile(mobile);
+      const account = accounts.add({ mobile, memberType: '', ...hashed });
       changed();
       return ok({ msg: '注册成功', memberId: account.memberId });
     },
@@ -114,7 +130,8 @@ function createOperations({
     },
 
     async login({ body }) {
-      const name = text(body.userName);
+      const name = wellFormedText(body.userName);
+      const password = wellFormedText(body.password);
       const account = name ? accounts.find(name) : undefined;
       const key = failureKey(account, name);
       if (failures.count(key) >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
@@ -124,7 +141,7 @@ function createOperations({
           { isValidateImgCode: true },
         );
       }
-      if (!(await passwordMatches(account, text(body.password)))) {
+      if (!(await passwordMatches(account, password))) {
         const count = failures.add(key);
         refuse(
           ERRORS.wrongPassword,
@@ -155,7 +172,7 @@ function createOperations({
     sendBindSms({ req, body }) {
       const account = sessions.accountOf(req);
       const mobile = requireFreeMobile(body.mobile);
-      return sendSms('bind', mobile, account.memberId);
+      return sendSms('bind', mobile, { memberId: account.memberId });
     },
 
     bindMobile({ req, body }) {
@@ -172,9 +189,18 @@ function createOperations({
 
     async updatePassword({ req, body }) {
       const account = sessions.accountOf(req);
-      if (!(await passwordMatches(account, text(body.oldClearTextPassword)))) {
+      const token = sessions.tokenOf(req);
+      const guesses = limits.oldPasswordGuessesOfSession;
+      if (guesses.isFull(token)) {
+        refuse(ERRORS.oldPasswordLocked);
+      }
+      const old = wellFormedText(body.oldClearTextPassword);
+      // Counted before the hash, so that guesses sent together count too.
+      guesses.add(token);
+      if (!(await passwordMatches(account, old))) {
         refuse(ERRORS.oldPasswordWrong);
       }
+      guesses.clear(token);
       const password = requirePassword(body.newClearTextPassword);
       Object.assign(account, await hashPassword(password));
       // The session that changed the password goes on; every other one ends.

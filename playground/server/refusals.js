@@ -3,16 +3,20 @@
 const ERRORS = {
   badRequest: [400, 100110400, '请求参数错误'],
   badBody: [400, 100110411, '请求格式错误'],
+  illFormedText: [400, 100110412, '请求内容含有无效字符'],
   wrongPassword: [400, 100110201, '账号或密码错误'],
   wrongMobile: [400, 100110202, '手机号格式错误'],
   mobileRegistered: [400, 100110203, '手机号已注册'],
   mobileUnknown: [400, 100110204, '该手机号未注册'],
   smsWrong: [400, 100110210, '短信验证码错误'],
   smsExpired: [400, 100110211, '短信验证码已失效，请重新获取'],
+  smsGuessesSpent: [429, 100110212, '短信验证码错误次数过多，请稍后再试'],
+  smsTooOften: [429, 100110213, '短信发送过于频繁，请稍后再试'],
   imageExpired: [400, 100110220, '图形验证码已过期'],
   imageWrong: [400, 100110223, '图形验证码错误'],
   passwordRule: [400, 100110230, '密码为6位以上的数字字母字符，且不包含空格'],
   oldPasswordWrong: [400, 100110240, '原密码错误'],
+  oldPasswordLocked: [429, 100110241, '原密码错误次数过多，请稍后再试'],
   roleUnknown: [400, 100110250, '角色类型错误'],
   notLoggedIn: [401, 100110401, '登录已失效'],
   notYours: [403, 100110403, '无权操作该账户'],
@@ -50,6 +54,12 @@ const lookup = (table, key) =>
 
 const text = value => (typeof value === 'string' ? value : '');
 
+// A lone surrogate would be hashed as U+FFFD, so other texts would match it.
+function wellFormedText(value) {
+  const typed = text(value);
+  return typed.isWellFormed() ? typed : refuse(ERRORS.illFormedText);
+}
+
 const isMobile = value => /^1\d{10}$/.test(value);
 
 const isAcceptablePassword = value =>
@@ -61,7 +71,7 @@ function requireMobile(value) {
 }
 
 function requirePassword(value) {
-  const password = text(value);
+  const password = wellFormedText(value);
   return isAcceptablePassword(password)
     ? password
     : refuse(ERRORS.passwordRule);
@@ -74,6 +84,7 @@ module.exports = {
   ok,
   lookup,
   text,
+  wellFormedText,
   requireMobile,
   requirePassword,
 };

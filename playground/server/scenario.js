@@ -16,8 +16,9 @@ const FAULTS = [
  * The switches a person sets on the control page: a reply delay, and faults that hit
  * the next request (of any operation, or of the one `faultOn` names): a transport
  * failure, a reply that is not JSON, or a refusal with error_code and msg.
+ * `resetLimits: true` clears the counts behind the service's limits, and is not kept.
  */
-function createScenario({ onChanged }) {
+function createScenario({ onChanged, resetLimits }) {
   let current = {
     delayMs: 0,
     failNext: false,
@@ -53,6 +54,15 @@ function createScenario({ onChanged }) {
         refuse(ERRORS.badRequest);
       }
       next.faultOn = body.faultOn;
+    }
+    if (
+      body.resetLimits !== undefined &&
+      typeof body.resetLimits !== 'boolean'
+    ) {
+      refuse(ERRORS.badRequest);
+    }
+    if (body.resetLimits) {
+      resetLimits();
     }
     current = next;
     onChanged();

@@ -62,6 +62,7 @@ describe('scenario switches', () => {
     { failNext: 'yes' },
     { refuseNext: 1 },
     { faultOn: 'constructor' },
+    { resetLimits: 'yes' },
   ])('refuses the switch %p', async body => {
     expect((await service.playground('scenario', body)).status).toBe(400);
     expect((await service.currentState()).scenario).toEqual({

@@ -8,18 +8,28 @@ const WRONG_TRIES_PER_CODE = 5;
 const HISTORY_LIMIT = 50;
 const PENDING_LIMIT = 10000;
 
-/** SMS codes by flow kind and number: six digits, single use, with a lifetime. */
+/**
+ * SMS codes by flow kind and number, and binding codes by member and number: six digits,
+ * single use, with a lifetime. Wrong guesses count per code and, across codes, in
+ * `guesses` (per number; per member and number for binding); a number whose guesses are
+ * spent is refused before its code is looked at.
+ */
 function createSmsCodes({
   now,
   ttlMs = SMS_TTL_MS,
   pendingLimit = PENDING_LIMIT,
+  guesses,
   onIssued,
 }) {
   // Ordered by issue, oldest first; expired and used codes are pruned from the front.
   const pending = new Map();
   const history = [];
 
-  const slot = (kind, mobile) => `${kind}\n${mobile}`;
+  const slot = (kind, mobile, memberId) =>
+    kind === 'bind' ? `bind\n${memberId}\n${mobile}` : `${kind}\n${mobile}`;
+  // Registration and recovery codes to a number share its guesses.
+  const guessKey = (kind, mobile, memberId) =>
+    kind === 'bind' ? slot(kind, mobile, memberId) : `guest\n${mobile}`;
   const isExpired = entry => entry.spent || now() >= entry.expiresAt;
 
   function prune() {
@@ -42,8 +52,8 @@ function createSmsCodes({
       spent: false,
       wrongTries: 0,
     };
-    pending.delete(slot(kind, mobile));
-    pending.set(slot(kind, mobile), entry);
+    pending.delete(slot(kind, mobile, memberId));
+    pending.set(slot(kind, mobile, memberId), entry);
     prune();
     history.unshift(entry);
     if (history.length > HISTORY_LIMIT) {
@@ -54,20 +64,21 @@ function createSmsCodes({
 
   function spendCode(entry) {
     entry.spent = true;
-    pending.delete(slot(entry.kind, entry.mobile));
+    pending.delete(slot(entry.kind, entry.mobile, entry.memberId));
   }
 
   // A check keeps the code for the request that follows it; `use` spends it.
   function verify(kind, mobile, typed, { use, memberId }) {
-    const entry = pending.get(slot(kind, mobile));
-    if (
-      !entry ||
-      isExpired(entry) ||
-      (memberId !== undefined && entry.memberId !== memberId)
-    ) {
+    const key = guessKey(kind, mobile, memberId);
+    if (guesses.isFull(key)) {
+      refuse(ERRORS.smsGuessesSpent);
+    }
+    const entry = pending.get(slot(kind, mobile, memberId));
+    if (!entry || isExpired(entry)) {
       refuse(ERRORS.smsExpired);
     }
     if (text(typed) !== entry.code) {
+      guesses.add(key);
       entry.wrongTries += 1;
       if (entry.wrongTries >= WRONG_TRIES_PER_CODE) {
         spendCode(entry);

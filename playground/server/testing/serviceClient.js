@@ -119,14 +119,22 @@ function startServiceForEachTest() {
     return (await client.currentState()).imageCodes[0].code;
   };
 
-  client.sentSms = async (kind, mobile, uuid = 'device-1') => {
+  /** Asks for a registration or recovery SMS with a right image code; the reply. */
+  client.askSms = async (kind, mobile, uuid = 'device-1') => {
     const src = { create: 'src=reg', find: 'src=findpwd' }[kind];
     const code = await client.pictureCode(src, uuid);
-    const reply = await client.call('Post', URLS.sendSms(kind), {
-      mobile,
-      uuid,
-      code,
-    });
+    return client.call('Post', URLS.sendSms(kind), { mobile, uuid, code });
+  };
+
+  client.sentSms = async (kind, mobile, uuid = 'device-1') => {
+    const reply = await client.askSms(kind, mobile, uuid);
+    expect(reply.json).toEqual({ response_status: 200, msg: '发送成功' });
+    return (await client.currentState()).sms[0].code;
+  };
+
+  /** Sends a binding SMS for the token's member; the code sent. */
+  client.sentBindSms = async (mobile, token) => {
+    const reply = await client.call('Post', URLS.bindSms, { mobile }, token);
     expect(reply.json).toEqual({ response_status: 200, msg: '发送成功' });
     return (await client.currentState()).sms[0].code;
   };
