@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { HostHttpModule } from '../host/HostHttpModule';
+import { useEffect, useState } from 'react';
+import { HostHttpModule, type RequestOwner } from '../host/HostHttpModule';
+import { RequestOwnerContext } from '../kit/requests/RequestOwner';
 import {
   LAUNCH_TYPE_ACCOUNT_SETTING,
   LAUNCH_TYPE_LOGIN,
@@ -10,10 +11,7 @@ import { AccountSettingRoot } from '../screens/account/AccountSettingRoot';
 import { LoginRoot } from '../screens/login/LoginRoot';
 import { LoginSetMemberType } from '../screens/login/loginRoutes';
 
-/** Draws the one flow the launch type names; any other value draws nothing. */
-export function AppRoot(props: LaunchProps) {
-  // Nothing of a request may run once the module is gone.
-  useEffect(() => () => HostHttpModule.dropOutstanding(), []);
+function Flow(props: LaunchProps) {
   switch (props.launch_type) {
     case LAUNCH_TYPE_LOGIN:
       return <LoginRoot login_data={props.launch_login_param} />;
@@ -26,4 +24,16 @@ export function AppRoot(props: LaunchProps) {
     default:
       return null;
   }
+}
+
+/** Draws the one flow the launch type names; any other value draws nothing. */
+export function AppRoot(props: LaunchProps) {
+  const [owner] = useState<RequestOwner>(() => ({}));
+  // Nothing of this root's requests may run once it is gone; another root's may.
+  useEffect(() => () => HostHttpModule.dropOutstanding(owner), [owner]);
+  return (
+    <RequestOwnerContext.Provider value={owner}>
+      <Flow {...props} />
+    </RequestOwnerContext.Provider>
+  );
 }

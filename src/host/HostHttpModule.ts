@@ -5,8 +5,12 @@ export type HttpMethod = 'Get' | 'Post' | 'Put';
 /** A request the host has not answered by then counts as a transport failure. */
 export const REQUEST_DEADLINE_MS = 30000;
 
-// Each outstanding request's way to be forgotten, for when the module goes away.
-const outstanding = new Set<() => void>();
+/** Whatever started requests that must be forgotten together: one root. */
+export type RequestOwner = object;
+
+// Each outstanding request's way to be forgotten, with its owner.
+const outstanding = new Map<() => void, RequestOwner | undefined>();
+let currentOwner: RequestOwner | undefined;
 
 export const HostHttpModule = {
   /**
@@ -39,7 +43,7 @@ export const HostHttpModule = {
     }
     const succeed = once(onSuccess);
     const fail = once(onFailure);
-    outstanding.add(settle);
+    outstanding.set(settle, currentOwner);
     deadline = setTimeout(
       () => fail(new Error('HostHttpModule did not answer in time')),
       REQUEST_DEADLINE_MS,
@@ -58,10 +62,26 @@ export const HostHttpModule = {
     }
   },
 
-  /** Forgets every outstanding request: no deadline left, no callback run. */
-  dropOutstanding(): void {
-    for (const settle of [...outstanding]) {
-      settle();
+  /** Runs `start`; the requests it sends belong to `owner`. */
+  runAs<T>(owner: RequestOwner | undefined, start: () => T): T {
+    const outer = currentOwner;
+    currentOwner = owner;
+    try {
+      return start();
+    } finally {
+      currentOwner = outer;
+    }
+  },
+
+  /**
+   * Forgets the outstanding requests of `owner`, or every one without it:
+   * no deadline left, no callback run.
+   */
+  dropOutstanding(owner?: RequestOwner): void {
+    for (const [settle, of] of [...outstanding]) {
+      if (owner === undefined || of === owner) {
+        settle();
+      }
     }
   },
 };

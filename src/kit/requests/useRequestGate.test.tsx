@@ -37,14 +37,19 @@ describe('useRequestGate', () => {
     expect(send(result.current).started).toBe(true);
   });
 
-  it('runs one callback once, whichever comes first', () => {
+  it('passes a failure that follows a reply on, and opens once', () => {
     const { result } = setup();
-    const { pair, onReply, onFailure } = send(result.current);
-    pair?.[1]('lost');
-    pair?.[0]('late');
-    pair?.[1]('again');
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(onReply).not.toHaveBeenCalled();
+    const gate = result.current;
+    const { pair, onReply, onFailure } = send(gate);
+    pair?.[0]('reply');
+    // The host request calls the failure when the reply handler threw.
+    pair?.[1]('thrown');
+    expect(onReply).toHaveBeenCalledWith('reply');
+    expect(onFailure).toHaveBeenCalledWith('thrown');
+    expect(gate.isOutstanding()).toBe(false);
+    const next = send(gate);
+    expect(next.started).toBe(true);
+    expect(gate.isOutstanding()).toBe(true);
   });
 
   it.each([

@@ -2,14 +2,16 @@ import { useRef } from 'react';
 import { useRouteIsLive } from '../navigation/RouteLiveness';
 import { useHasGone } from '../hooks/useHasGone';
 import { useLatestCallback } from '../hooks/useLatestCallback';
+import { useRequestOwner } from './RequestOwner';
 
 type Callback<A extends unknown[]> = (...args: A) => void;
 
 export interface RequestTicket {
   /**
-   * Guards the two callbacks of one request: at most one of them runs, once,
-   * and only while the screen is live. A reply
-   * to a screen that has gone goes to `replyWhenGone` when given, else nowhere.
+   * Wraps the two callbacks of one request so that they run only while the
+   * screen is live; the host request calls one of them once, or a failure
+   * after a reply whose handler threw. A reply to a screen that has gone
+   * goes to `replyWhenGone` when given, else nowhere.
    */
   callbacks<R extends unknown[], F extends unknown[]>(
     onReply: Callback<R>,
@@ -40,11 +42,47 @@ export interface RequestGate {
 export function useRequestGate(): RequestGate {
   const isRouteLive = useLatestCallback(useRouteIsLive());
   const hasGone = useHasGone();
+  const asOwner = useLatestCallback(useRequestOwner());
   const gate = useRef<RequestGate | null>(null);
 
   if (gate.current === null) {
     let open = 0;
     const isLive = () => !hasGone() && isRouteLive();
+
+    const ticket: RequestTicket = {
+      callbacks(onReply, onFailure, replyWhenGone) {
+        let answered = false;
+        open += 1;
+        const answer = () => {
+          if (!answered) {
+            answered = true;
+            open -= 1;
+          }
+        };
+        return [
+          (...args) => {
+            answer();
+            asOwner(() =>
+              isLive() ? onReply(...args) : replyWhenGone?.(...args),
+            );
+          },
+          (...args) => {
+            answer();
+            if (isLive()) {
+              asOwner(() => onFailure(...args));
+            }
+          },
+        ];
+      },
+      handOver(ms, run) {
+        open += 1;
+        // Deliberately not cleared when the screen goes away.
+        setTimeout(() => {
+          open -= 1;
+          asOwner(run);
+        }, ms);
+      },
+    };
 
     gate.current = {
       isOutstanding: () => open > 0,
@@ -52,45 +90,7 @@ export function useRequestGate(): RequestGate {
         if (open > 0 && !overlap) {
           return false;
         }
-        start({
-          callbacks(onReply, onFailure, replyWhenGone) {
-            let settled = false;
-            open += 1;
-            const settle = () => {
-              if (settled) {
-                return false;
-              }
-              settled = true;
-              open -= 1;
-              return true;
-            };
-            return [
-              (...args) => {
-                if (!settle()) {
-                  return;
-                }
-                if (isLive()) {
-                  onReply(...args);
-                } else {
-                  replyWhenGone?.(...args);
-                }
-              },
-              (...args) => {
-                if (settle() && isLive()) {
-                  onFailure(...args);
-                }
-              },
-            ];
-          },
-          handOver(ms, run) {
-            open += 1;
-            // Deliberately not cleared when the screen goes away.
-            setTimeout(() => {
-              open -= 1;
-              run();
-            }, ms);
-          },
-        });
+        asOwner(() => start(ticket));
         return true;
       },
     };

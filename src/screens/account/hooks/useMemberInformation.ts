@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useHasGone } from '../../../kit/hooks/useHasGone';
 import { useLatestCallback } from '../../../kit/hooks/useLatestCallback';
+import { useRequestOwner } from '../../../kit/requests/RequestOwner';
 import { Log } from '../../../log/Log';
 import { AccountService } from '../../../service/AccountService';
 import { isSuccessReply } from '../../../service/classifyReply';
@@ -28,6 +29,7 @@ export function useMemberInformation(
   const started = useRef(0);
   const applied = useRef(0);
   const hasGone = useHasGone();
+  const asOwner = useRequestOwner();
   const apply = useLatestCallback(onNumber);
 
   return useLatestCallback(() => {
@@ -42,17 +44,19 @@ export function useMemberInformation(
         Log.debug('获取用户信息失败');
       }
     };
-    AccountService.getMemberInformatica(reply => {
-      if (!isSuccessReply(reply)) {
-        failed();
-        return;
-      }
-      const number = boundNumber(reply);
-      if (hasGone() || number === undefined || order < applied.current) {
-        return;
-      }
-      applied.current = order;
-      apply(number);
-    }, failed);
+    asOwner(() =>
+      AccountService.getMemberInformatica(reply => {
+        if (!isSuccessReply(reply)) {
+          failed();
+          return;
+        }
+        const number = boundNumber(reply);
+        if (hasGone() || number === undefined || order < applied.current) {
+          return;
+        }
+        applied.current = order;
+        apply(number);
+      }, failed),
+    );
   });
 }
