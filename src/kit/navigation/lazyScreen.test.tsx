@@ -29,3 +29,30 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('lazyScreen, when its module fails to load', () => {
+  it('tells of the failure without an unhandled rejection, and loads again on the next drawing', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('connection dropped'))
+      .mockResolvedValue({ Greeting });
+    const failed = jest.fn();
+    const LazyGreeting = lazyScreen(load, m => m.Greeting, failed);
+
+    const first = render(<LazyGreeting name="小明" />);
+    await act(async () => {});
+    expect(first.toJSON()).toBeNull();
+    expect(failed).toHaveBeenCalledTimes(1);
+    first.unmount();
+
+    render(<LazyGreeting name="小红" />);
+    await act(async () => {});
+    expect(screen.getByText('你好 小红')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    await new Promise(resolve => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -1,14 +1,13 @@
-import { lazyScreen } from '../../kit/navigation/lazyScreen';
+import { laterScreen } from '../laterScreen';
 import type { RouteTable } from '../../kit/navigation/Navigator';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 
 // The settings screens come in the login stack's chunk of later screens.
-const later = () => import('../laterScreens');
 
 export const accountRoutes: RouteTable<AccountSettingStackParams> = {
-  AccountSetting: lazyScreen(later, m => m.AccountSetting),
-  AccountChangePassword: lazyScreen(later, m => m.AccountChangePassword),
-  AccountChangeMemberType: lazyScreen(later, m => m.AccountChangeMemberType),
-  LoginRegistered: lazyScreen(later, m => m.LoginRegistered),
-  LoginRegisterSMS: lazyScreen(later, m => m.LoginRegisterSMS),
+  AccountSetting: laterScreen(m => m.AccountSetting),
+  AccountChangePassword: laterScreen(m => m.AccountChangePassword),
+  AccountChangeMemberType: laterScreen(m => m.AccountChangeMemberType),
+  LoginRegistered: laterScreen(m => m.LoginRegistered),
+  LoginRegisterSMS: laterScreen(m => m.LoginRegisterSMS),
 };

@@ -1,23 +1,20 @@
-import { lazyScreen } from '../../kit/navigation/lazyScreen';
+import { laterScreen } from '../laterScreen';
 import type { RouteTable } from '../../kit/navigation/Navigator';
 import { LoginEnter } from './LoginEnter';
 import type { LoginStackParams } from './LoginStackParams';
 
-// Only the welcome screen ships with the page; every other screen comes in
-// one chunk, loaded when one of them is first drawn.
-const later = () => import('../laterScreens');
-
-export const LoginSetMemberType = lazyScreen(later, m => m.LoginSetMemberType);
+// Only the welcome screen ships with the page; the others are later screens.
+export const LoginSetMemberType = laterScreen(m => m.LoginSetMemberType);
 
 export const loginRoutes: RouteTable<LoginStackParams> = {
   LoginEnter,
-  LoginRecord: lazyScreen(later, m => m.LoginRecord),
-  LoginAccount: lazyScreen(later, m => m.LoginAccount),
-  LoginRegistered: lazyScreen(later, m => m.LoginRegistered),
-  LoginRegisterSMS: lazyScreen(later, m => m.LoginRegisterSMS),
-  LoginSetPassword: lazyScreen(later, m => m.LoginSetPassword),
-  LoginRetrieve: lazyScreen(later, m => m.LoginRetrieve),
-  LoginSendEmail: lazyScreen(later, m => m.LoginSendEmail),
-  LoginRegisterAreement: lazyScreen(later, m => m.LoginRegisterAreement),
+  LoginRecord: laterScreen(m => m.LoginRecord),
+  LoginAccount: laterScreen(m => m.LoginAccount),
+  LoginRegistered: laterScreen(m => m.LoginRegistered),
+  LoginRegisterSMS: laterScreen(m => m.LoginRegisterSMS),
+  LoginSetPassword: laterScreen(m => m.LoginSetPassword),
+  LoginRetrieve: laterScreen(m => m.LoginRetrieve),
+  LoginSendEmail: laterScreen(m => m.LoginSendEmail),
+  LoginRegisterAreement: laterScreen(m => m.LoginRegisterAreement),
   LoginSetMemberType,
 };
