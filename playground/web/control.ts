@@ -1,6 +1,7 @@
 import { FrameMessage } from './shared/messages';
 import { MASK, maskValue, prettyJson } from './shared/mask';
 import { LaunchPanel } from './control/LaunchPanel';
+import { limitsPanel } from './control/LimitsPanel';
 import { LogList } from './control/LogList';
 import { PhoneFrame } from './control/PhoneFrame';
 import {
@@ -337,6 +338,14 @@ faultOn.addEventListener('change', () => {
 byId('expire-image-code', HTMLButtonElement).addEventListener('click', () => {
   playgroundApi.expireImageCode().catch(reportServiceError);
 });
+byId('service-heading', HTMLHeadingElement).parentElement?.append(
+  limitsPanel(() =>
+    playgroundApi.resetLimits().catch((error: unknown) => {
+      reportServiceError(error);
+      throw error;
+    }),
+  ),
+);
 
 playgroundApi.state().then(showState, reportServiceError);
 playgroundApi.follow(showState, () =>

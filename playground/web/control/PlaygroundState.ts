@@ -84,6 +84,9 @@ export const playgroundApi = {
   setScenario: (scenario: Partial<Scenario>) =>
     send(control + controlActions.scenario, scenario),
   expireImageCode: () => send(control + controlActions.expireImageCode, {}),
+  /** Clears the counts behind the service's SMS and guessing limits. */
+  resetLimits: () =>
+    send(control + controlActions.scenario, { resetLimits: true }),
   /**
    * Follows the service's state: the whole state when the stream opens, then the
    * parts that changed. The browser reconnects by itself, and gets the whole state again.
