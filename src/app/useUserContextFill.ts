@@ -1,11 +1,8 @@
-import { useState } from 'react';
+import { useBeforeFirstDraw } from '../kit/hooks/useBeforeFirstDraw';
 import type { LaunchParams } from './LaunchProps';
 import { UserContext } from './UserContext';
 
 /** Fills the user context once, before the root's first draw. */
 export function useUserContextFill(params: LaunchParams | null | undefined) {
-  useState(() => {
-    UserContext.fill(params);
-    return true;
-  });
+  useBeforeFirstDraw(() => UserContext.fill(params));
 }

@@ -2,6 +2,7 @@ import { UserContext } from '../app/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
 import type { HttpMethod } from '../host/HostHttpModule';
 import { Log } from '../log/Log';
+import { PathSegmentError } from './PathSegmentError';
 import { ReplyJson } from './ReplyJson';
 import type { OnFailure, OnReply } from './ServiceReply';
 import { ServiceUrls } from './ServiceUrls';
@@ -56,10 +57,18 @@ function runReply(onReply: OnReply, onFailure: OnFailure, text: unknown) {
   }
 }
 
-// "." and ".." stay dot segments even when escaped, and would ask for another path.
-function hasDotSegment(url: string): boolean {
-  const path = url.split(/[?#]/)[0];
-  return path.split('/').some(segment => segment === '.' || segment === '..');
+// A member id that cannot be a path segment sends nothing; the request fails
+// on a later turn, as a failure of the host would.
+function memberUrl(build: () => string, onFailure: OnFailure): string | null {
+  try {
+    return build();
+  } catch (error) {
+    if (!(error instanceof PathSegmentError)) {
+      throw error;
+    }
+    Promise.resolve().then(() => runFailure(onFailure, error));
+    return null;
+  }
 }
 
 function send(
@@ -67,11 +76,6 @@ function send(
   onReply: OnReply,
   onFailure: OnFailure,
 ): void {
-  if (hasDotSegment(request.url)) {
-    const error = new Error('a member id is not a path segment');
-    Promise.resolve().then(() => runFailure(onFailure, error));
-    return;
-  }
   HostHttpModule.request(
     request.url,
     request.method,
@@ -223,7 +227,13 @@ export class AccountService {
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
-    const url = ServiceUrls.getChangeMemberTypeUrl(memberId);
+    const url = memberUrl(
+      () => ServiceUrls.getChangeMemberTypeUrl(memberId),
+      onFailure,
+    );
+    if (url === null) {
+      return;
+    }
     const headers = { token };
     const body = { userType: role };
     send({ url, method: 'Put', headers, body }, onReply, onFailure);
@@ -231,7 +241,13 @@ export class AccountService {
 
   static getMemberInformatica(onReply: OnReply, onFailure: OnFailure): void {
     const context = new UserContext();
-    const url = ServiceUrls.getReceiveMemberInformationUrl(context.j_member_id);
+    const url = memberUrl(
+      () => ServiceUrls.getReceiveMemberInformationUrl(context.j_member_id),
+      onFailure,
+    );
+    if (url === null) {
+      return;
+    }
     const headers = { token: context.X_Token };
     send({ url, method: 'Get', headers }, onReply, onFailure);
   }

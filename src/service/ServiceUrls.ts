@@ -1,4 +1,5 @@
 import { UserContext } from '../app/UserContext';
+import { PathSegmentError } from './PathSegmentError';
 import { ServiceHosts } from './ServiceHosts';
 
 const STATISTICS_PARAMS = '?source=korvanta&platform=app-ios&activity=normal';
@@ -29,6 +30,9 @@ function pick(table: Record<string, string>, kind: string): string | undefined {
 
 // encodeURIComponent throws on a lone surrogate, so those become U+FFFD first.
 function pathSegment(id: string): string {
+  if (id === '.' || id === '..') {
+    throw new PathSegmentError();
+  }
   return encodeURIComponent(
     id.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, unit =>
       unit.length === 2 ? unit : '\ufffd',
@@ -144,6 +148,7 @@ export class ServiceUrls {
     return ServiceUrls._serverAuthAddress() + 'v1/password';
   }
 
+  /** Throws a PathSegmentError for a member id of "." or "..". */
   static getChangeMemberTypeUrl(memberId: string): string {
     return (
       ServiceUrls._serverKorvantaAddress() +
@@ -152,6 +157,7 @@ export class ServiceUrls {
     );
   }
 
+  /** Throws a PathSegmentError for a member id of "." or "..". */
   static getReceiveMemberInformationUrl(memberId: string): string {
     return (
       ServiceUrls._serverKorvantaAddress() +

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
+import { useEffect } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { useLatestCallback } from './useLatestCallback';
 
 export type AppEventHandler = (...payload: unknown[]) => void;
@@ -14,20 +14,12 @@ export function useAppEvent(
   enabled = true,
 ): void {
   const onEvent = useLatestCallback(handler);
-  const subscriptionRef = useRef<EmitterSubscription | null>(null);
 
   useEffect(() => {
     if (!enabled) {
       return undefined;
     }
-    subscriptionRef.current?.remove();
     const subscription = DeviceEventEmitter.addListener(name, onEvent);
-    subscriptionRef.current = subscription;
-    return () => {
-      subscription.remove();
-      if (subscriptionRef.current === subscription) {
-        subscriptionRef.current = null;
-      }
-    };
+    return () => subscription.remove();
   }, [name, enabled, onEvent]);
 }

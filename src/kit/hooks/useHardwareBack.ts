@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 import { useLatestCallback } from './useLatestCallback';
 
 /**
@@ -8,23 +8,15 @@ import { useLatestCallback } from './useLatestCallback';
  */
 export function useHardwareBack(handler: () => boolean, enabled = true): void {
   const onBack = useLatestCallback(handler);
-  const registrationRef = useRef<NativeEventSubscription | null>(null);
 
   useEffect(() => {
     if (!enabled) {
       return undefined;
     }
-    registrationRef.current?.remove();
     const registration = BackHandler.addEventListener(
       'hardwareBackPress',
       onBack,
     );
-    registrationRef.current = registration;
-    return () => {
-      registration.remove();
-      if (registrationRef.current === registration) {
-        registrationRef.current = null;
-      }
-    };
+    return () => registration.remove();
   }, [enabled, onBack]);
 }

@@ -1,8 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import {
   Dimensions,
   Keyboard,
-  type EmitterSubscription,
   type KeyboardEvent,
   type ScrollView,
 } from 'react-native';
@@ -19,8 +18,6 @@ export function useKeyboardScroll(
   scrollRef: RefObject<ScrollView | null>,
   uiHeight: number,
 ): void {
-  const listenersRef = useRef<EmitterSubscription[]>([]);
-
   const keyboardDidShow = useLatestCallback((event: KeyboardEvent) => {
     const offset = uiHeight + event.endCoordinates.height - H;
     if (offset > 0 && scrollRef.current) {
@@ -29,19 +26,12 @@ export function useKeyboardScroll(
   });
 
   useEffect(() => {
-    listenersRef.current.forEach(listener => listener.remove());
     const listeners = [
       Keyboard.addListener('keyboardDidShow', keyboardDidShow),
       Keyboard.addListener('keyboardDidHide', () => {
         scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true });
       }),
     ];
-    listenersRef.current = listeners;
-    return () => {
-      listeners.forEach(listener => listener.remove());
-      if (listenersRef.current === listeners) {
-        listenersRef.current = [];
-      }
-    };
+    return () => listeners.forEach(listener => listener.remove());
   }, [scrollRef, keyboardDidShow]);
 }

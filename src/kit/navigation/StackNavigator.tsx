@@ -1,15 +1,14 @@
 import {
   memo,
   type ComponentType,
-  useLayoutEffect,
   useMemo,
-  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '../../log/Log';
 import { useHasGone } from '../hooks/useHasGone';
+import { useLatestCallback } from '../hooks/useLatestCallback';
 import type {
   Navigator,
   ParamList,
@@ -81,13 +80,12 @@ export function StackNavigator<L extends ParamList>({
 }: StackNavigatorProps<L>) {
   const [store] = useState(() => createStore(initialStack(initialRoute)));
   const { entries } = useSyncExternalStore(store.subscribe, store.get);
-  const transitions = useStackTransitions(entries);
+  const { frames, run } = useStackTransitions(entries);
   const hasGone = useHasGone();
-
-  const latest = useRef({ routeTable, transitionFor, run: transitions.run });
-  useLayoutEffect(() => {
-    latest.current = { routeTable, transitionFor, run: transitions.run };
-  });
+  const hasScreen = useLatestCallback(
+    (name: keyof L) => screenFor(routeTable, name) !== undefined,
+  );
+  const latestTransitionFor = useLatestCallback(transitionFor);
 
   const navigator = useMemo<Navigator<L>>(() => {
     const warned = new Set<string>();
@@ -100,17 +98,13 @@ export function StackNavigator<L extends ParamList>({
       const next = stackReducer(prev, operation);
       if (next !== prev) {
         // Leaving screens are known before the stack drops them, so none is unmounted early.
-        latest.current.run(
-          prev.entries,
-          next.entries,
-          latest.current.transitionFor,
-        );
+        run(prev.entries, next.entries, latestTransitionFor);
         store.set(next);
       }
     };
     return {
       push(route) {
-        if (!screenFor(latest.current.routeTable, route.name)) {
+        if (!hasScreen(route.name)) {
           if (!warned.has(route.name)) {
             warned.add(route.name);
             Log.warn(`StackNavigator: no screen for route "${route.name}"`);
@@ -123,7 +117,7 @@ export function StackNavigator<L extends ParamList>({
       popToTop: () => apply({ kind: 'popToTop' }),
       getCurrentRoutes: () => store.get().entries.map(e => e.route),
     };
-  }, [store, hasGone]);
+  }, [store, hasGone, run, hasScreen, latestTransitionFor]);
 
   const isKeyLive = useMemo(
     () => (key: number) => () => store.get().entries.some(e => e.key === key),
@@ -133,7 +127,7 @@ export function StackNavigator<L extends ParamList>({
   const topKey = entries[entries.length - 1].key;
   return (
     <View style={styles.stack}>
-      {transitions.frames.map(({ entry, motion, cover }) => (
+      {frames.map(({ entry, motion, cover }) => (
         <StackScreen
           key={entry.key}
           entryKey={entry.key}

@@ -1,12 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   Dimensions,
   Keyboard,
   ScrollView,
-  StyleSheet,
   TouchableWithoutFeedback,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { CoveredContent } from '../../../kit/feedback/CoveredContent';
 import { useKeyboardScroll } from '../../../kit/hooks/useKeyboardScroll';
@@ -14,19 +12,6 @@ import { LoginForm } from './LoginForm';
 import { LoginFormStyles } from './LoginFormStyles';
 
 const { height: H } = Dimensions.get('window');
-
-// One style per content height; a screen has at most two of them.
-const spacers = new Map<number, ViewStyle>();
-function spacerFor(contentHeight: number): ViewStyle {
-  let spacer = spacers.get(contentHeight);
-  if (!spacer) {
-    spacer = StyleSheet.create({
-      spacer: { height: H - contentHeight + 200 },
-    }).spacer;
-    spacers.set(contentHeight, spacer);
-  }
-  return spacer;
-}
 
 interface Props {
   /**
@@ -57,6 +42,10 @@ export function LoginFormPage({
 }: Props) {
   const scrollRef = useRef<ScrollView | null>(null);
   useKeyboardScroll(scrollRef, contentHeight - 25);
+  const spacer = useMemo(
+    () => ({ height: H - contentHeight + 200 }),
+    [contentHeight],
+  );
   const _dismissKeyboard = () => Keyboard.dismiss();
   return (
     // The background only closes the keyboard: nothing to reach with Tab or a reader.
@@ -75,7 +64,7 @@ export function LoginFormPage({
             keyboardShouldPersistTaps="handled"
           >
             <LoginForm>{children}</LoginForm>
-            <View style={spacerFor(contentHeight)} />
+            <View style={spacer} />
           </ScrollView>
           {beneath}
         </CoveredContent>
