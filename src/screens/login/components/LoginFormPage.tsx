@@ -1,11 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import {
-  Dimensions,
-  Keyboard,
-  ScrollView,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, View } from 'react-native';
+import { KeyboardDismissArea } from '../../../kit/KeyboardDismissArea';
 import { CoveredContent } from '../../../kit/feedback/CoveredContent';
 import { useKeyboardScroll } from '../../../kit/hooks/useKeyboardScroll';
 import { LoginForm } from './LoginForm';
@@ -46,14 +41,8 @@ export function LoginFormPage({
     () => ({ height: H - contentHeight + 200 }),
     [contentHeight],
   );
-  const _dismissKeyboard = () => Keyboard.dismiss();
   return (
-    // The background only closes the keyboard: nothing to reach with Tab or a reader.
-    <TouchableWithoutFeedback
-      accessible={false}
-      focusable={false}
-      onPress={_dismissKeyboard}
-    >
+    <KeyboardDismissArea>
       <View style={LoginFormStyles.page}>
         <CoveredContent covered={covered}>
           <ScrollView
@@ -70,6 +59,6 @@ export function LoginFormPage({
         </CoveredContent>
         {over}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
