@@ -6,18 +6,10 @@ import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/NavigationBar';
-import {
-  useRequestGate,
-  type RequestTicket,
-} from '../../kit/requests/useRequestGate';
 import { useToast } from '../../kit/feedback/useToast';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import { replyText } from '../../service/replyText';
-import type { ServiceReply } from '../../service/ServiceReply';
-import { TipMessages } from '../../service/TipMessages';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { MemberTypeCell } from './components/MemberTypeCell';
+import { useRoleChange } from './hooks/useRoleChange';
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -25,52 +17,14 @@ type Props = ScreenProps<AccountSettingStackParams, 'AccountChangeMemberType'>;
 
 const TITLES = ['设计师', '业主'];
 
-function showChangeFailure() {
-  Alert.alert(TipMessages.TIP_FAILURE_CHANGE_TYPE, '', [
-    { text: TipMessages.TIP_OK },
-  ]);
-}
-
 export function AccountChangeMemberType({ navigator }: Props) {
   const [rows] = useState(TITLES);
   const toast = useToast(1000);
-  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
-  const gate = useRequestGate();
+  const changeRole = useRoleChange(toast);
   const selectedMemberType = useRef('');
 
-  const onReply = (ticket: RequestTicket) => (reply: ServiceReply) => {
-    const outcome = classifyReply(reply);
-    if (outcome === 'success') {
-      _showAvtivityTextWithText(TipMessages.TIP_CHANGE_MEMBER_TYPE);
-      const memberType = selectedMemberType.current;
-      ticket.handOver(1000, () =>
-        TQAccountSettingModule.updateAppWithType(memberType),
-      );
-    } else if (outcome === 'coded') {
-      _showAvtivityTextWithText(replyText(reply.msg) ?? '');
-    } else {
-      showChangeFailure();
-    }
-    setBusy(false);
-  };
-
-  const onFailure = () => {
-    setBusy(false);
-    showChangeFailure();
-  };
-
-  const _requestForChangeMemberType = () => {
-    gate.run(ticket => {
-      setBusy(true);
-      const context = new UserContext();
-      AccountService.changeMemberTypeWithType(
-        context.j_member_id,
-        context.X_Token,
-        selectedMemberType.current,
-        ...ticket.callbacks(onReply(ticket), onFailure),
-      );
-    });
-  };
+  const _requestForChangeMemberType = () =>
+    changeRole(selectedMemberType.current);
 
   const _cellDidTappedWithRowId = (rowId: string) => {
     selectedMemberType.current = rowId === '0' ? 'designer' : 'member';

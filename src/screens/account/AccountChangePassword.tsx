@@ -13,21 +13,15 @@ import { UserContext } from '../../app/UserContext';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
 import { NavigationBar } from '../../kit/NavigationBar';
-import {
-  useRequestGate,
-  type RequestTicket,
-} from '../../kit/requests/useRequestGate';
-import { showRefusal } from '../../kit/requests/showRefusal';
 import { useToast } from '../../kit/feedback/useToast';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import type { ServiceReply } from '../../service/ServiceReply';
-import { TipMessages } from '../../service/TipMessages';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { PasswordCell } from './components/PasswordCell';
-import { isChangePasswordEnabled } from './lib/enableRules';
+import { useChangePassword } from './hooks/useChangePassword';
+import {
+  isChangePasswordEnabled,
+  type ChangePasswordFields,
+} from './lib/enableRules';
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -39,13 +33,16 @@ export function AccountChangePassword({ navigator }: Props) {
   const [buttonConfirmPassworEnable, setButtonConfirmPassworEnable] =
     useState(false);
   const toast = useToast(1000);
-  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
-  const gate = useRequestGate();
-  const isRouteLive = useRouteIsLive();
+  const changePassword = useChangePassword(toast, navigator);
 
   const oldPassword = useRef('');
   const newPassword = useRef('');
   const confirmPassword = useRef('');
+  const typed = (): ChangePasswordFields => ({
+    oldPassword: oldPassword.current,
+    newPassword: newPassword.current,
+    confirmPassword: confirmPassword.current,
+  });
 
   const textiputPasswordDidChangeText = (text: string, rowId: string) => {
     if (rowId === '0') {
@@ -55,58 +52,10 @@ export function AccountChangePassword({ navigator }: Props) {
     } else {
       confirmPassword.current = text;
     }
-    setButtonConfirmPassworEnable(
-      isChangePasswordEnabled({
-        oldPassword: oldPassword.current,
-        newPassword: newPassword.current,
-        confirmPassword: confirmPassword.current,
-      }),
-    );
+    setButtonConfirmPassworEnable(isChangePasswordEnabled(typed()));
   };
 
-  const _changePasswordSuccess = () => {
-    // The user may have left and opened another screen meanwhile.
-    if (isRouteLive()) {
-      navigator?.popToTop();
-    }
-  };
-
-  const onReply = (ticket: RequestTicket) => (reply: ServiceReply) => {
-    const outcome = classifyReply(reply);
-    if (outcome === 'success') {
-      _showAvtivityTextWithText(TipMessages.TIP_CHANGE_PASSWORD);
-      ticket.handOver(1000, _changePasswordSuccess);
-    } else {
-      showRefusal(reply, _showAvtivityTextWithText);
-    }
-    setBusy(false);
-  };
-
-  const onFailure = () => {
-    setBusy(false);
-    TipMessages.getRequestError();
-  };
-
-  const buttonConfirmPasswordDidTappedMethod = () => {
-    Keyboard.dismiss();
-    if (gate.isOutstanding()) {
-      return;
-    }
-    if (newPassword.current !== confirmPassword.current) {
-      _showAvtivityTextWithText(TipMessages.TIP_NEW_PASSWORD);
-      return;
-    }
-    const oldText = oldPassword.current;
-    const newText = newPassword.current;
-    gate.run(ticket => {
-      setBusy(true);
-      AccountService.updatePasswordWIithOldAndNew(
-        oldText,
-        newText,
-        ...ticket.callbacks(onReply(ticket), onFailure),
-      );
-    });
-  };
+  const buttonConfirmPasswordDidTappedMethod = () => changePassword(typed());
 
   const enterprise = new UserContext().app_platform === 'enterprise';
   return (

@@ -1,12 +1,20 @@
 import { useRef } from 'react';
 import { useHasGone } from '../../../kit/hooks/useHasGone';
 import { useLatestCallback } from '../../../kit/hooks/useLatestCallback';
-import { useRequestOwner } from '../../../kit/requests/RequestOwner';
+import {
+  useScreenRequest,
+  type RequestFeedback,
+} from '../../../kit/requests/useScreenRequest';
 import { Log } from '../../../log/Log';
 import { AccountService } from '../../../service/AccountService';
 import { isSuccessReply } from '../../../service/classifyReply';
 import { replyText } from '../../../service/replyText';
 import type { ServiceReply } from '../../../service/ServiceReply';
+
+// The fetch runs unseen: no toast, no busy box.
+const UNSEEN: RequestFeedback = { showToast: () => {}, setBusy: () => {} };
+
+const logFailure = () => Log.debug('获取用户信息失败');
 
 function boundNumber(reply: ServiceReply): string | undefined {
   const { basic } = reply;
@@ -26,10 +34,10 @@ function boundNumber(reply: ServiceReply): string | undefined {
 export function useMemberInformation(
   onNumber: (mobileNumber: string) => void,
 ): () => void {
+  const request = useScreenRequest(UNSEEN, { overlapping: true });
   const started = useRef(0);
   const applied = useRef(0);
   const hasGone = useHasGone();
-  const asOwner = useRequestOwner();
   const apply = useLatestCallback(onNumber);
 
   return useLatestCallback(() => {
@@ -39,24 +47,22 @@ export function useMemberInformation(
     }
     started.current += 1;
     const order = started.current;
-    const failed = () => {
-      if (!hasGone()) {
-        Log.debug('获取用户信息失败');
-      }
-    };
-    asOwner(() =>
-      AccountService.getMemberInformatica(reply => {
-        if (!isSuccessReply(reply)) {
-          failed();
-          return;
-        }
-        const number = boundNumber(reply);
-        if (hasGone() || number === undefined || order < applied.current) {
-          return;
-        }
-        applied.current = order;
-        apply(number);
-      }, failed),
+    request.run(step =>
+      step.send(AccountService.getMemberInformatica, {
+        onReply: reply => {
+          if (!isSuccessReply(reply)) {
+            logFailure();
+            return;
+          }
+          const number = boundNumber(reply);
+          if (number === undefined || order < applied.current) {
+            return;
+          }
+          applied.current = order;
+          apply(number);
+        },
+        onFailure: logFailure,
+      }),
     );
   });
 }
