@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import {
   Dimensions,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
+import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/NavigationBar';
@@ -26,8 +25,6 @@ import {
 const { width: W, height: H } = Dimensions.get('window');
 
 type Props = ScreenProps<AccountSettingStackParams, 'AccountChangePassword'>;
-
-const dismissKeyboard = () => Keyboard.dismiss();
 
 export function AccountChangePassword({ navigator }: Props) {
   const [buttonConfirmPassworEnable, setButtonConfirmPassworEnable] =
@@ -59,12 +56,7 @@ export function AccountChangePassword({ navigator }: Props) {
 
   const enterprise = new UserContext().app_platform === 'enterprise';
   return (
-    // The background only closes the keyboard: nothing to reach with Tab or a reader.
-    <TouchableWithoutFeedback
-      accessible={false}
-      focusable={false}
-      onPress={dismissKeyboard}
-    >
+    <KeyboardDismissArea>
       <View style={styles.page}>
         <CoveredContent covered={toast.activityIndicatorShowing}>
           <ScrollView
@@ -122,7 +114,7 @@ export function AccountChangePassword({ navigator }: Props) {
           backButtonDidTapped={() => navigator?.pop()}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 
