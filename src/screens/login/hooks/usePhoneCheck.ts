@@ -16,13 +16,11 @@ import type { PhoneFlowParams } from '../LoginStackParams';
 
 const ALERT_REGISTERED = '该号码已注册，是否直接登录？';
 
-export interface PhoneCheckOptions {
-  /** "bind" for binding; handed on to the SMS check with `updateMobile`. */
-  phoneType?: 'bind';
-  updateMobile?: () => void;
+/** The phone entry's params, handed on to the SMS check. */
+export type PhoneCheckOptions = PhoneFlowParams['LoginRegistered'] & {
   navigator?: Navigator<PhoneFlowParams>;
   feedback: RequestFeedback;
-}
+};
 
 /**
  * The phone entry's request, for registration and binding: checks that no
