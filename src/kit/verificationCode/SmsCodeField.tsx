@@ -15,6 +15,7 @@ import { TipMessages } from '../../service/TipMessages';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import { IconTextField } from '../IconTextField';
+import { phoneFlowMode, type SmsKind } from './phoneFlowMode';
 import { useLatestCallback } from '../hooks/useLatestCallback';
 import { useRequestGate } from '../requests/useRequestGate';
 import {
@@ -55,21 +56,15 @@ export interface SmsCodeFieldProps {
   phoneBackgroundStyles?: StyleProp<ViewStyle>;
 }
 
-/** The kind of SMS a resend asks the service for. */
-export function smsKindFor(smsType: string | undefined): 'create' | 'find' {
-  return smsType === 'findPassword' ? 'find' : 'create';
-}
-
 /** Asks the service for the SMS a resend stands for. */
 function sendResendSms(
-  phoneType: string | undefined,
-  smsType: string | undefined,
+  kind: SmsKind,
   phoneNumber: string,
   imageCode: string,
   onReply: OnReply,
   onFailure: OnFailure,
 ): void {
-  if (phoneType === 'bind') {
+  if (kind === 'bind') {
     // Only a binding code passes the binding check; that request takes no image code.
     AccountService.sendSmsForBindMobileWithPhone(
       phoneNumber,
@@ -79,7 +74,7 @@ function sendResendSms(
     return;
   }
   AccountService.sendSmsWithMobilePhone(
-    smsKindFor(smsType),
+    kind,
     phoneNumber,
     imageCode,
     onReply,
@@ -133,8 +128,7 @@ export function SmsCodeField({
           enableButtonStatus(true);
         };
         sendResendSms(
-          phoneType,
-          smsType,
+          phoneFlowMode({ phoneType, smsType }).smsKind,
           phoneNumber ?? '',
           imageCode,
           ...ticket.callbacks(onReply, onFailure),

@@ -1,36 +1,19 @@
 import { useRef, useState } from 'react';
-import {
-  Alert,
-  DeviceEventEmitter,
-  Dimensions,
-  Keyboard,
-  StyleSheet,
-  Text,
-} from 'react-native';
-import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
+import { Alert, Dimensions, StyleSheet, Text } from 'react-native';
 import { ActionButton } from '../../kit/ActionButton';
-import { AppEvents } from '../../kit/verificationCode/AppEvents';
-import type { Navigator, ScreenProps } from '../../kit/navigation/Navigator';
-import { useRouteIsLive } from '../../kit/navigation/RouteLiveness';
+import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { SeparatorLine } from '../../kit/SeparatorLine';
-import {
-  useRequestGate,
-  type RequestTicket,
-} from '../../kit/requests/useRequestGate';
-import { showRefusal } from '../../kit/requests/showRefusal';
 import { useToast } from '../../kit/feedback/useToast';
+import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';
 import {
   VerificationCodeField,
   type ResendSmsCallback,
 } from '../../kit/verificationCode/VerificationCodeField';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import type { ServiceReply } from '../../service/ServiceReply';
 import { TextMasker } from '../../service/TextMasker';
-import { TipMessages } from '../../service/TipMessages';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';
+import { useSmsCheck } from './hooks/useSmsCheck';
 import { isSmsCheckEnabled } from './lib/phoneFlowRules';
 import type { PhoneFlowParams } from './LoginStackParams';
 
@@ -44,35 +27,6 @@ const TIP_IMAGE_CODE_FIRST = '请先输入图像验证码';
 
 const _ignoreImageKey = () => {};
 
-const _emitEventEmitterHiddenCountdown = () =>
-  DeviceEventEmitter.emit(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
-
-// Runs after the screen may have gone, with what the screen was given; it
-// returns to the list only while the screen is still in the stack, so a user
-// who has gone on elsewhere is not pulled back.
-function _bindSuccess(
-  phoneNumber: string,
-  updateMobile: (() => void) | undefined,
-  navigator: Navigator<PhoneFlowParams> | undefined,
-  isStillInStack: () => boolean,
-) {
-  TQAccountSettingModule.updateMobileNumber(phoneNumber);
-  updateMobile?.();
-  if (isStillInStack()) {
-    navigator?.popToTop();
-  }
-}
-
-function modeOf(phoneType?: string, smsType?: string) {
-  if (phoneType === 'bind') {
-    return { title: '绑定手机', imageType: 'image_bind' } as const;
-  }
-  if (smsType === 'findPassword') {
-    return { title: '找回密码', imageType: 'image_find' } as const;
-  }
-  return { title: '注册', imageType: 'image_create' } as const;
-}
-
 export function LoginRegisterSMS({
   phoneNumber,
   smsType,
@@ -80,15 +34,19 @@ export function LoginRegisterSMS({
   updateMobile,
   navigator,
 }: Props) {
-  const binding = phoneType === 'bind';
-  const mode = modeOf(phoneType, smsType);
+  const mode = phoneFlowMode({ phoneType, smsType });
   const [buttonReceiveSMSIdEnable, setButtonReceiveSMSIdEnable] =
     useState(false);
   const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
   const toast = useToast(1000);
-  const { showToast: showActivityTextAlert, setBusy } = toast;
-  const gate = useRequestGate();
-  const isRouteLive = useRouteIsLive();
+  const checkSmsCode = useSmsCheck({
+    phoneNumber,
+    smsType,
+    phoneType,
+    updateMobile,
+    navigator,
+    feedback: toast,
+  });
 
   const textInputSmsCode = useRef('');
   const imageValue = useRef('');
@@ -123,7 +81,7 @@ export function LoginRegisterSMS({
     showTimeCountdownTextWithStatus,
   ) => {
     if (!(imageShowStatus.current && imageValue.current !== '')) {
-      showActivityTextAlert(TIP_IMAGE_CODE_FIRST);
+      toast.showToast(TIP_IMAGE_CODE_FIRST);
     }
     request(
       imageValue.current,
@@ -132,81 +90,8 @@ export function LoginRegisterSMS({
     );
   };
 
-  const onTransportFailure = () => {
-    setBusy(false);
-    TipMessages.getRequestError();
-  };
-
-  const _requestForBindMobile = (ticket: RequestTicket, smsCode: string) => {
-    const onReply = (reply: ServiceReply) => {
-      setBusy(false);
-      if (classifyReply(reply) !== 'success') {
-        showRefusal(reply, showActivityTextAlert);
-        return;
-      }
-      showActivityTextAlert(TipMessages.TIP_BIND_SUCCESS);
-      ticket.handOver(1000, () =>
-        _bindSuccess(phoneNumber, updateMobile, navigator, isRouteLive),
-      );
-    };
-    // The number has changed on the service: the host and the list must hear of it.
-    const onReplyWhenGone = (reply: ServiceReply) => {
-      if (classifyReply(reply) === 'success') {
-        TQAccountSettingModule.updateMobileNumber(phoneNumber);
-        updateMobile?.();
-      }
-    };
-    AccountService.checkSmsForBindMobileWithPhoneAndSmsCode(
-      phoneNumber,
-      smsCode,
-      ...ticket.callbacks(onReply, onTransportFailure, onReplyWhenGone),
-    );
-  };
-
-  const pushToSetPassword = (smsCode: string) => {
-    _emitEventEmitterHiddenCountdown();
-    navigator?.push({
-      name: 'LoginSetPassword',
-      params: {
-        phoneNumber,
-        smsCode,
-        ...(smsType !== undefined && { smsType }),
-      },
-    });
-  };
-
-  const _requestForTourist = (ticket: RequestTicket, smsCode: string) => {
-    const kind = smsType === 'findPassword' ? 'find' : 'create';
-    const onReply = (reply: ServiceReply) => {
-      setBusy(false);
-      if (classifyReply(reply) === 'success') {
-        pushToSetPassword(smsCode);
-      } else {
-        showRefusal(reply, showActivityTextAlert);
-      }
-    };
-    AccountService.checkSmsCodeWithCodeAndPhone(
-      kind,
-      smsCode,
-      phoneNumber,
-      ...ticket.callbacks(onReply, onTransportFailure),
-    );
-  };
-
-  const buttonCheckSMSIdCodeDidTapped = () => {
-    gate.run(ticket => {
-      Keyboard.dismiss();
-      // Stops the countdown at once: the resend and the image code show.
-      _emitEventEmitterHiddenCountdown();
-      setBusy(true);
-      const smsCode = textInputSmsCode.current;
-      if (binding) {
-        _requestForBindMobile(ticket, smsCode);
-      } else {
-        _requestForTourist(ticket, smsCode);
-      }
-    });
-  };
+  const buttonCheckSMSIdCodeDidTapped = () =>
+    checkSmsCode(textInputSmsCode.current);
 
   const _popBack = () => navigator?.pop();
   const _popBackAlert = () =>

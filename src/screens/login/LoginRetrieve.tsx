@@ -1,20 +1,16 @@
 import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { useRequestGate } from '../../kit/requests/useRequestGate';
-import { showRefusal } from '../../kit/requests/showRefusal';
 import { useToast } from '../../kit/feedback/useToast';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import { InputValidator } from '../../service/InputValidator';
-import type { ServiceReply } from '../../service/ServiceReply';
-import { TipMessages } from '../../service/TipMessages';
+import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneImageCodeFields } from './components/PhoneImageCodeFields';
+import { useRecoveryStart } from './hooks/useRecoveryStart';
 import { isSmsRequestEnabled } from './lib/phoneFlowRules';
 import type { LoginStackParams } from './LoginStackParams';
+
+const mode = phoneFlowMode({ smsType: 'findPassword' });
 
 export function LoginRetrieve({
   navigator,
@@ -22,8 +18,7 @@ export function LoginRetrieve({
   const [buttonFindPasswordEnable, setButtonFindPasswordEnable] =
     useState(false);
   const toast = useToast(1000);
-  const { showToast: _showActivityTextAlert, setBusy } = toast;
-  const gate = useRequestGate();
+  const startRecovery = useRecoveryStart({ navigator, feedback: toast });
 
   const findPasswordText = useRef('');
   const imageValue = useRef('');
@@ -41,58 +36,20 @@ export function LoginRetrieve({
     );
   };
 
-  const _findPasswordSendSms = (
-    phone: string,
-    callbacks: [(reply: ServiceReply) => void, (error: unknown) => void],
-  ) =>
-    AccountService.sendSmsWithMobilePhone(
-      'find',
-      phone,
-      imageValue.current,
-      ...callbacks,
-    );
-
-  const _buttonFindPasswordDidTapped = () => {
-    gate.run(ticket => {
-      Keyboard.dismiss();
-      setBusy(true);
-      const phone = findPasswordText.current;
-      if (!InputValidator.checkPhone(phone)) {
-        setBusy(false);
-        _showActivityTextAlert(TipMessages.TIP_WRONG_MOBILE);
-        return;
-      }
-      const onReply = (reply: ServiceReply) => {
-        setBusy(false);
-        const outcome = classifyReply(reply);
-        if (outcome === 'success') {
-          navigator?.push({
-            name: 'LoginRegisterSMS',
-            params: { smsType: 'findPassword', phoneNumber: phone },
-          });
-        } else {
-          showRefusal(reply, _showActivityTextAlert);
-        }
-      };
-      const onFailure = () => {
-        setBusy(false);
-        TipMessages.getRequestError();
-      };
-      _findPasswordSendSms(phone, ticket.callbacks(onReply, onFailure));
-    });
-  };
+  const _buttonFindPasswordDidTapped = () =>
+    startRecovery(findPasswordText.current, imageValue.current);
 
   const _popBack = () => navigator?.pop();
 
   return (
     <PhoneFlowPage
-      title="找回密码"
+      title={mode.title}
       backButtonDidTapped={_popBack}
       toast={toast}
       toastUnderBusy
     >
       <PhoneImageCodeFields
-        imageType={'image_find'}
+        imageType={mode.imageType}
         onPhoneChange={_finePasswordTextInputDidChanged}
         onImageCodeChange={_identifyingCodeTextInputDidChanged}
       />

@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 import { IconTextField } from '../../../kit/IconTextField';
 import { SeparatorLine } from '../../../kit/SeparatorLine';
+import type { PhoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { LoginFormStyles } from './LoginFormStyles';
 import { PhoneFlowStyles } from './PhoneFlowStyles';
 
 interface Props {
-  /** "image_create", "image_bind" or "image_find". */
-  imageType: string;
+  imageType: PhoneFlowMode['imageType'];
   onPhoneChange: (text: string) => void;
   onImageCodeChange: (text: string) => void;
 }

@@ -1,0 +1,66 @@
+import { Keyboard } from 'react-native';
+import type { Navigator } from '../../../kit/navigation/Navigator';
+import {
+  useScreenRequest,
+  type RequestFeedback,
+} from '../../../kit/requests/useScreenRequest';
+import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
+import { AccountService } from '../../../service/AccountService';
+import { classifyReply } from '../../../service/classifyReply';
+import { InputValidator } from '../../../service/InputValidator';
+import type { ServiceReply } from '../../../service/ServiceReply';
+import { TipMessages } from '../../../service/TipMessages';
+import type { LoginStackParams } from '../LoginStackParams';
+
+// What tells the SMS check and the set-password screen that this is recovery.
+const RECOVERY = 'findPassword';
+const { smsKind } = phoneFlowMode({ smsType: RECOVERY });
+
+export interface RecoveryStartOptions {
+  navigator?: Navigator<LoginStackParams>;
+  feedback: RequestFeedback;
+}
+
+/**
+ * The recovery start's request: has the recovery SMS sent, without asking
+ * whether the number is registered, and opens the SMS check.
+ */
+export function useRecoveryStart(
+  options: RecoveryStartOptions,
+): (phone: string, imageCode: string) => void {
+  const { navigator, feedback } = options;
+  const request = useScreenRequest(feedback);
+
+  return (phone, imageCode) => {
+    request.run(step => {
+      Keyboard.dismiss();
+      step.showBusy();
+      if (!InputValidator.checkPhone(phone)) {
+        step.hideBusy();
+        step.showToast(TipMessages.TIP_WRONG_MOBILE);
+        return;
+      }
+      const onReply = (reply: ServiceReply) => {
+        if (classifyReply(reply) === 'success') {
+          navigator?.push({
+            name: 'LoginRegisterSMS',
+            params: { smsType: RECOVERY, phoneNumber: phone },
+          });
+        } else {
+          step.refuse(reply);
+        }
+      };
+      step.send(
+        (sent, failed) =>
+          AccountService.sendSmsWithMobilePhone(
+            smsKind,
+            phone,
+            imageCode,
+            sent,
+            failed,
+          ),
+        { onReply },
+      );
+    });
+  };
+}
