@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -25,7 +24,7 @@ import {
 import { LoginImageCode } from './components/LoginImageCode';
 import { LoginLink } from './components/LoginLink';
 import { LoginFormPage } from './components/LoginFormPage';
-import { useLoginRequest } from './hooks/useLoginRequest';
+import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { isLoginEnabled } from './lib/enableRules';
 
 const { height: H } = Dimensions.get('window');
@@ -61,64 +60,25 @@ export function LoginAccount({
   const initialAccount =
     typeof phoneNumber === 'string' && phoneNumber !== '' ? phoneNumber : '';
 
-  const [loginButtonDisenable, setLoginButtonDisenable] = useState(true);
-  const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
   const toast = useToast(1000);
-  const { showToast: _showActivityTextAlert, setBusy } = toast;
-
-  const username = useRef(initialAccount);
-  const password = useRef('');
-  const imageKey = useRef('');
-  const imageValue = useRef('');
-  const imageCodeShowing = useRef(false);
-
-  const _checkLoginButtonStatus = () => {
-    const enable = isLoginEnabled({
-      account: username.current,
-      password: password.current,
-      imageCode: imageValue.current,
-      imageCodeShown: imageCodeShowing.current,
-    });
-    setLoginButtonDisenable(current =>
-      current === !enable ? current : !enable,
-    );
-  };
-
-  const loginButtonDidtapped = useLoginRequest({
-    values: {
-      username,
-      password,
-      imageKey,
-      imageValue,
-      imageCodeShowing,
-    },
+  const form = usePasswordLogin({
+    initialAccount,
+    isEnabled: isLoginEnabled,
     navigator,
-    showToast: _showActivityTextAlert,
-    setBusy,
-    setIdentifyingCodeShowing,
-    checkButtonStatus: _checkLoginButtonStatus,
+    feedback: toast,
   });
+  const loginButtonDisenable = !form.loginEnabled;
+  const { identifyingCodeShowing } = form;
 
   useMountEffect(() => {
     TQLoginModule.hideDialog();
-    _checkLoginButtonStatus();
   });
 
-  const _textInputAccountOnChangeText = (text: string) => {
-    username.current = text;
-    _checkLoginButtonStatus();
-  };
-  const _textInputPasswordOnChangeText = (text: string) => {
-    password.current = text;
-    _checkLoginButtonStatus();
-  };
-  const identifyingCodeTextInputDidChanged = (text: string) => {
-    imageValue.current = text;
-    _checkLoginButtonStatus();
-  };
-  const identifyingCodeButtonDidTapped = (key: string) => {
-    imageKey.current = key;
-  };
+  const _textInputAccountOnChangeText = form.setUsername;
+  const _textInputPasswordOnChangeText = form.setPassword;
+  const identifyingCodeTextInputDidChanged = form.setImageValue;
+  const identifyingCodeButtonDidTapped = form.setImageKey;
+  const loginButtonDidtapped = form.login;
 
   const _accountRegisterButtonDidTapped = () => {
     if (registerOffered(loginShowRegisterButton) && navigator) {

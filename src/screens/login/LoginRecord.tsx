@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -32,7 +32,7 @@ import { HiddenAccountField } from './components/HiddenAccountField';
 import { LoginImageCode } from './components/LoginImageCode';
 import { LoginLink } from './components/LoginLink';
 import { LoginFormPage } from './components/LoginFormPage';
-import { useLoginRequest } from './hooks/useLoginRequest';
+import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 import { isRecordLoginEnabled } from './lib/enableRules';
 
@@ -71,50 +71,23 @@ export function LoginRecord({
   const [loginRecordParams, setLoginRecordParams] = useState<HostLoginRecord>(
     {},
   );
-  const [recordLoginButtonEnable, setRecordLoginButtonEnable] = useState(false);
-  const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
   const toast = useToast(1000);
-  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
-
-  const username = useRef('');
-  const password = useRef('');
-  const imageKey = useRef('');
-  const imageValue = useRef('');
-  const imageCodeShowing = useRef(false);
+  const form = usePasswordLogin({
+    isEnabled: isRecordLoginEnabled,
+    navigator,
+    feedback: toast,
+  });
+  const { loginEnabled: recordLoginButtonEnable, identifyingCodeShowing } =
+    form;
+  const username = hostText(loginRecordParams.account);
 
   useMountEffect(() => {
     TQLoginModule.receiveLoginRecord(record => {
       const received: HostLoginRecord =
         record != null && typeof record === 'object' ? record : {};
-      username.current = hostText(received.account);
+      form.setUsername(hostText(received.account));
       setLoginRecordParams(received);
     });
-  });
-
-  const _checkRecordLoginButtonStatus = () => {
-    const enable = isRecordLoginEnabled({
-      password: password.current,
-      imageCode: imageValue.current,
-      imageCodeShown: imageCodeShowing.current,
-    });
-    setRecordLoginButtonEnable(current =>
-      current === enable ? current : enable,
-    );
-  };
-
-  const _recordLoginButtonDidTapped = useLoginRequest({
-    values: {
-      username,
-      password,
-      imageKey,
-      imageValue,
-      imageCodeShowing,
-    },
-    navigator,
-    showToast: _showAvtivityTextWithText,
-    setBusy,
-    setIdentifyingCodeShowing,
-    checkButtonStatus: _checkRecordLoginButtonStatus,
   });
 
   useMountEffect(() => {
@@ -129,17 +102,10 @@ export function LoginRecord({
 
   usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 
-  const _passwordTextInputDidChanged = (text: string) => {
-    password.current = text;
-    _checkRecordLoginButtonStatus();
-  };
-  const identifyingCodeTextInputDidChanged = (text: string) => {
-    imageValue.current = text;
-    _checkRecordLoginButtonStatus();
-  };
-  const _identifyingCodeButtonDidTapped = (key: string) => {
-    imageKey.current = key;
-  };
+  const _passwordTextInputDidChanged = form.setPassword;
+  const identifyingCodeTextInputDidChanged = form.setImageValue;
+  const _identifyingCodeButtonDidTapped = form.setImageKey;
+  const _recordLoginButtonDidTapped = form.login;
   const _recordOtherLoginButtonDidTapped = () => {
     navigator?.push({
       name: 'LoginAccount',
@@ -185,9 +151,9 @@ export function LoginRecord({
         accessibilityLabel="头像"
       />
       <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
-        {_receiveAccount(username.current)}
+        {_receiveAccount(username)}
       </Text>
-      <HiddenAccountField account={username.current} />
+      <HiddenAccountField account={username} />
       <PasswordRevealField
         passwordStyles={[LoginFormStyles.field, styles.passwordField]}
         placeholder="请输入密码"
