@@ -1,38 +1,34 @@
 import {
-  Dimensions,
   Image,
   Keyboard,
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
-import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { useToast } from '../../kit/feedback/useToast';
 import {
-  IMAGE_CODE_ROW_HEIGHT,
+  FORM_TOP,
+  formContentHeight,
   LoginFormStyles,
 } from './components/LoginFormStyles';
-import { LoginImageCode } from './components/LoginImageCode';
-import { LoginLink } from './components/LoginLink';
+import { LoginBackButton } from './components/LoginBackButton';
+import { LoginLinkRow } from './components/LoginLinkRow';
+import { LoginSubmit } from './components/LoginSubmit';
 import { LoginFormPage } from './components/LoginFormPage';
 import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { isLoginEnabled } from './lib/enableRules';
 
-const { height: H } = Dimensions.get('window');
-
-const LOGO_TOP = 0.138 * H;
 // Content extents from the top, as the keyboard rule counts them.
 const ACCOUNT_ALL_UI_HEIGHT =
-  LOGO_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
+  FORM_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
 
 type Props = ScreenProps<LoginStackParams, 'LoginAccount'>;
 
@@ -94,9 +90,10 @@ export function LoginAccount({
   };
 
   const registerText = registerOffered(loginShowRegisterButton) ? '注册' : '';
-  const accountAllUiHeight =
-    ACCOUNT_ALL_UI_HEIGHT +
-    (identifyingCodeShowing ? IMAGE_CODE_ROW_HEIGHT : 0);
+  const accountAllUiHeight = formContentHeight(
+    ACCOUNT_ALL_UI_HEIGHT,
+    identifyingCodeShowing,
+  );
 
   return (
     <LoginFormPage
@@ -106,24 +103,17 @@ export function LoginAccount({
         <>
           <FeedbackOverlays toast={toast} />
           <StatusBar barStyle="default" />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={LoginFormStyles.back}
+          <LoginBackButton
+            imageName={backImageName(loginShowRegisterButton)}
             onPress={_popBack}
-          >
-            <Image
-              source={{ uri: backImageName(loginShowRegisterButton) }}
-              style={LoginFormStyles.backImage}
-            />
-          </TouchableOpacity>
+          />
         </>
       }
     >
       <Image
         source={{ uri: 'tavlo' }}
         resizeMode="contain"
-        style={styles.logo}
+        style={[LoginFormStyles.topImage, styles.logo]}
         accessibilityIgnoresInvertColors
       />
       <Text
@@ -155,35 +145,24 @@ export function LoginAccount({
         contentKind="password"
       />
       <View style={LoginFormStyles.line} />
-      <LoginImageCode
-        shown={identifyingCodeShowing}
-        onKey={identifyingCodeButtonDidTapped}
-        onChangeText={identifyingCodeTextInputDidChanged}
-      />
-      <ActionButton
-        title="登录"
+      <LoginSubmit
         disabled={loginButtonDisenable}
-        style={LoginFormStyles.actionButton}
-        onPress={loginButtonDidtapped}
+        onLogin={loginButtonDidtapped}
+        imageCodeShown={identifyingCodeShowing}
+        onImageKey={identifyingCodeButtonDidTapped}
+        onImageCodeChange={identifyingCodeTextInputDidChanged}
       />
-      <View style={LoginFormStyles.linkRow}>
-        <LoginLink
-          title={registerText}
-          onPress={_accountRegisterButtonDidTapped}
-        />
-        <LoginLink title="找回密码" onPress={_accountRetrieveButtonDidTapped} />
-      </View>
+      <LoginLinkRow
+        title={registerText}
+        onPress={_accountRegisterButtonDidTapped}
+        onRetrievePress={_accountRetrieveButtonDidTapped}
+      />
     </LoginFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: {
-    marginTop: LOGO_TOP,
-    alignSelf: 'center',
-    width: 63,
-    height: 63,
-  },
+  logo: { width: 63, height: 63 },
   title: {
     marginTop: 12,
     height: 33.667,
