@@ -1,39 +1,34 @@
-import { useRef, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Keyboard,
   StatusBar,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
-import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { useToast } from '../../kit/feedback/useToast';
 import {
-  IMAGE_CODE_ROW_HEIGHT,
+  FORM_TOP,
+  formContentHeight,
   LoginFormStyles,
 } from './components/LoginFormStyles';
-import { LoginImageCode } from './components/LoginImageCode';
-import { LoginLink } from './components/LoginLink';
+import { LoginBackButton } from './components/LoginBackButton';
+import { LoginLinkRow } from './components/LoginLinkRow';
+import { LoginSubmit } from './components/LoginSubmit';
 import { LoginFormPage } from './components/LoginFormPage';
-import { useLoginRequest } from './hooks/useLoginRequest';
+import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { isLoginEnabled } from './lib/enableRules';
 
-const { height: H } = Dimensions.get('window');
-
-const LOGO_TOP = 0.138 * H;
 // Content extents from the top, as the keyboard rule counts them.
 const ACCOUNT_ALL_UI_HEIGHT =
-  LOGO_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
+  FORM_TOP + 63 + 12 + 33.667 + 70 + 51 + 1 + 70 + 60;
 
 type Props = ScreenProps<LoginStackParams, 'LoginAccount'>;
 
@@ -61,64 +56,25 @@ export function LoginAccount({
   const initialAccount =
     typeof phoneNumber === 'string' && phoneNumber !== '' ? phoneNumber : '';
 
-  const [loginButtonDisenable, setLoginButtonDisenable] = useState(true);
-  const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
   const toast = useToast(1000);
-  const { showToast: _showActivityTextAlert, setBusy } = toast;
-
-  const username = useRef(initialAccount);
-  const password = useRef('');
-  const imageKey = useRef('');
-  const imageValue = useRef('');
-  const imageCodeShowing = useRef(false);
-
-  const _checkLoginButtonStatus = () => {
-    const enable = isLoginEnabled({
-      account: username.current,
-      password: password.current,
-      imageCode: imageValue.current,
-      imageCodeShown: imageCodeShowing.current,
-    });
-    setLoginButtonDisenable(current =>
-      current === !enable ? current : !enable,
-    );
-  };
-
-  const loginButtonDidtapped = useLoginRequest({
-    values: {
-      username,
-      password,
-      imageKey,
-      imageValue,
-      imageCodeShowing,
-    },
+  const form = usePasswordLogin({
+    initialAccount,
+    isEnabled: isLoginEnabled,
     navigator,
-    showToast: _showActivityTextAlert,
-    setBusy,
-    setIdentifyingCodeShowing,
-    checkButtonStatus: _checkLoginButtonStatus,
+    feedback: toast,
   });
+  const loginButtonDisenable = !form.loginEnabled;
+  const { identifyingCodeShowing } = form;
 
   useMountEffect(() => {
     TQLoginModule.hideDialog();
-    _checkLoginButtonStatus();
   });
 
-  const _textInputAccountOnChangeText = (text: string) => {
-    username.current = text;
-    _checkLoginButtonStatus();
-  };
-  const _textInputPasswordOnChangeText = (text: string) => {
-    password.current = text;
-    _checkLoginButtonStatus();
-  };
-  const identifyingCodeTextInputDidChanged = (text: string) => {
-    imageValue.current = text;
-    _checkLoginButtonStatus();
-  };
-  const identifyingCodeButtonDidTapped = (key: string) => {
-    imageKey.current = key;
-  };
+  const _textInputAccountOnChangeText = form.setUsername;
+  const _textInputPasswordOnChangeText = form.setPassword;
+  const identifyingCodeTextInputDidChanged = form.setImageValue;
+  const identifyingCodeButtonDidTapped = form.setImageKey;
+  const loginButtonDidtapped = form.login;
 
   const _accountRegisterButtonDidTapped = () => {
     if (registerOffered(loginShowRegisterButton) && navigator) {
@@ -134,9 +90,10 @@ export function LoginAccount({
   };
 
   const registerText = registerOffered(loginShowRegisterButton) ? '注册' : '';
-  const accountAllUiHeight =
-    ACCOUNT_ALL_UI_HEIGHT +
-    (identifyingCodeShowing ? IMAGE_CODE_ROW_HEIGHT : 0);
+  const accountAllUiHeight = formContentHeight(
+    ACCOUNT_ALL_UI_HEIGHT,
+    identifyingCodeShowing,
+  );
 
   return (
     <LoginFormPage
@@ -146,24 +103,17 @@ export function LoginAccount({
         <>
           <FeedbackOverlays toast={toast} />
           <StatusBar barStyle="default" />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={LoginFormStyles.back}
+          <LoginBackButton
+            imageName={backImageName(loginShowRegisterButton)}
             onPress={_popBack}
-          >
-            <Image
-              source={{ uri: backImageName(loginShowRegisterButton) }}
-              style={LoginFormStyles.backImage}
-            />
-          </TouchableOpacity>
+          />
         </>
       }
     >
       <Image
         source={{ uri: 'tavlo' }}
         resizeMode="contain"
-        style={styles.logo}
+        style={[LoginFormStyles.topImage, styles.logo]}
         accessibilityIgnoresInvertColors
       />
       <Text
@@ -195,35 +145,24 @@ export function LoginAccount({
         contentKind="password"
       />
       <View style={LoginFormStyles.line} />
-      <LoginImageCode
-        shown={identifyingCodeShowing}
-        onKey={identifyingCodeButtonDidTapped}
-        onChangeText={identifyingCodeTextInputDidChanged}
-      />
-      <ActionButton
-        title="登录"
+      <LoginSubmit
         disabled={loginButtonDisenable}
-        style={LoginFormStyles.actionButton}
-        onPress={loginButtonDidtapped}
+        onLogin={loginButtonDidtapped}
+        imageCodeShown={identifyingCodeShowing}
+        onImageKey={identifyingCodeButtonDidTapped}
+        onImageCodeChange={identifyingCodeTextInputDidChanged}
       />
-      <View style={LoginFormStyles.linkRow}>
-        <LoginLink
-          title={registerText}
-          onPress={_accountRegisterButtonDidTapped}
-        />
-        <LoginLink title="找回密码" onPress={_accountRetrieveButtonDidTapped} />
-      </View>
+      <LoginLinkRow
+        title={registerText}
+        onPress={_accountRegisterButtonDidTapped}
+        onRetrievePress={_accountRetrieveButtonDidTapped}
+      />
     </LoginFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: {
-    marginTop: LOGO_TOP,
-    alignSelf: 'center',
-    width: 63,
-    height: 63,
-  },
+  logo: { width: 63, height: 63 },
   title: {
     marginTop: 12,
     height: 33.667,

@@ -1,13 +1,5 @@
-import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  Image,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { UserContext } from '../../app/UserContext';
 import { hostText } from '../../host/hostText';
 import {
@@ -15,7 +7,6 @@ import {
   type LoginRecord as HostLoginRecord,
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
-import { ActionButton } from '../../kit/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
@@ -25,23 +16,21 @@ import { useToast } from '../../kit/feedback/useToast';
 import { InputValidator } from '../../service/InputValidator';
 import { TextMasker } from '../../service/TextMasker';
 import {
-  IMAGE_CODE_ROW_HEIGHT,
+  FORM_TOP,
+  formContentHeight,
   LoginFormStyles,
 } from './components/LoginFormStyles';
 import { HiddenAccountField } from './components/HiddenAccountField';
-import { LoginImageCode } from './components/LoginImageCode';
-import { LoginLink } from './components/LoginLink';
+import { LoginBackButton } from './components/LoginBackButton';
+import { LoginLinkRow } from './components/LoginLinkRow';
+import { LoginSubmit } from './components/LoginSubmit';
 import { LoginFormPage } from './components/LoginFormPage';
-import { useLoginRequest } from './hooks/useLoginRequest';
+import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 import { isRecordLoginEnabled } from './lib/enableRules';
 
-const { height: H } = Dimensions.get('window');
-
-const AVATAR_TOP = 0.138 * H;
 // Content extents from the top, as the keyboard rule counts them.
-const RECORD_ALL_UI_HEIGHT =
-  AVATAR_TOP + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60;
+const RECORD_ALL_UI_HEIGHT = FORM_TOP + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60;
 const DEFAULT_AVATAR = 'enterpeise_avatar_default_medium';
 
 /** The record's account with part of it hidden. */
@@ -71,50 +60,23 @@ export function LoginRecord({
   const [loginRecordParams, setLoginRecordParams] = useState<HostLoginRecord>(
     {},
   );
-  const [recordLoginButtonEnable, setRecordLoginButtonEnable] = useState(false);
-  const [identifyingCodeShowing, setIdentifyingCodeShowing] = useState(false);
   const toast = useToast(1000);
-  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
-
-  const username = useRef('');
-  const password = useRef('');
-  const imageKey = useRef('');
-  const imageValue = useRef('');
-  const imageCodeShowing = useRef(false);
+  const form = usePasswordLogin({
+    isEnabled: isRecordLoginEnabled,
+    navigator,
+    feedback: toast,
+  });
+  const { loginEnabled: recordLoginButtonEnable, identifyingCodeShowing } =
+    form;
+  const username = hostText(loginRecordParams.account);
 
   useMountEffect(() => {
     TQLoginModule.receiveLoginRecord(record => {
       const received: HostLoginRecord =
         record != null && typeof record === 'object' ? record : {};
-      username.current = hostText(received.account);
+      form.setUsername(hostText(received.account));
       setLoginRecordParams(received);
     });
-  });
-
-  const _checkRecordLoginButtonStatus = () => {
-    const enable = isRecordLoginEnabled({
-      password: password.current,
-      imageCode: imageValue.current,
-      imageCodeShown: imageCodeShowing.current,
-    });
-    setRecordLoginButtonEnable(current =>
-      current === enable ? current : enable,
-    );
-  };
-
-  const _recordLoginButtonDidTapped = useLoginRequest({
-    values: {
-      username,
-      password,
-      imageKey,
-      imageValue,
-      imageCodeShowing,
-    },
-    navigator,
-    showToast: _showAvtivityTextWithText,
-    setBusy,
-    setIdentifyingCodeShowing,
-    checkButtonStatus: _checkRecordLoginButtonStatus,
   });
 
   useMountEffect(() => {
@@ -129,17 +91,10 @@ export function LoginRecord({
 
   usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 
-  const _passwordTextInputDidChanged = (text: string) => {
-    password.current = text;
-    _checkRecordLoginButtonStatus();
-  };
-  const identifyingCodeTextInputDidChanged = (text: string) => {
-    imageValue.current = text;
-    _checkRecordLoginButtonStatus();
-  };
-  const _identifyingCodeButtonDidTapped = (key: string) => {
-    imageKey.current = key;
-  };
+  const _passwordTextInputDidChanged = form.setPassword;
+  const identifyingCodeTextInputDidChanged = form.setImageValue;
+  const _identifyingCodeButtonDidTapped = form.setImageKey;
+  const _recordLoginButtonDidTapped = form.login;
   const _recordOtherLoginButtonDidTapped = () => {
     navigator?.push({
       name: 'LoginAccount',
@@ -153,8 +108,10 @@ export function LoginRecord({
   const { avatar } = loginRecordParams;
   const avatarUri =
     typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR;
-  const recordAllUiHeight =
-    RECORD_ALL_UI_HEIGHT + (identifyingCodeShowing ? IMAGE_CODE_ROW_HEIGHT : 0);
+  const recordAllUiHeight = formContentHeight(
+    RECORD_ALL_UI_HEIGHT,
+    identifyingCodeShowing,
+  );
 
   return (
     <LoginFormPage
@@ -163,31 +120,24 @@ export function LoginRecord({
       beneath={
         <>
           <StatusBar barStyle="default" />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            style={LoginFormStyles.back}
+          <LoginBackButton
+            imageName={isEnterprise() ? 'default' : 'back_grey'}
             onPress={_closeCurrentViewController}
-          >
-            <Image
-              source={{ uri: isEnterprise() ? 'default' : 'back_grey' }}
-              style={LoginFormStyles.backImage}
-            />
-          </TouchableOpacity>
+          />
         </>
       }
       over={<FeedbackOverlays toast={toast} />}
     >
       <PlaceholderImage
-        style={styles.avatar}
+        style={[LoginFormStyles.topImage, styles.avatar]}
         uri={avatarUri}
         placeholder={DEFAULT_AVATAR}
         accessibilityLabel="头像"
       />
       <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
-        {_receiveAccount(username.current)}
+        {_receiveAccount(username)}
       </Text>
-      <HiddenAccountField account={username.current} />
+      <HiddenAccountField account={username} />
       <PasswordRevealField
         passwordStyles={[LoginFormStyles.field, styles.passwordField]}
         placeholder="请输入密码"
@@ -195,32 +145,24 @@ export function LoginRecord({
         contentKind="password"
       />
       <View style={LoginFormStyles.line} />
-      <LoginImageCode
-        shown={identifyingCodeShowing}
-        onKey={_identifyingCodeButtonDidTapped}
-        onChangeText={identifyingCodeTextInputDidChanged}
-      />
-      <ActionButton
-        title="登录"
+      <LoginSubmit
         disabled={!recordLoginButtonEnable}
-        style={LoginFormStyles.actionButton}
-        onPress={_recordLoginButtonDidTapped}
+        onLogin={_recordLoginButtonDidTapped}
+        imageCodeShown={identifyingCodeShowing}
+        onImageKey={_identifyingCodeButtonDidTapped}
+        onImageCodeChange={identifyingCodeTextInputDidChanged}
       />
-      <View style={LoginFormStyles.linkRow}>
-        <LoginLink
-          title="其他账户登录"
-          onPress={_recordOtherLoginButtonDidTapped}
-        />
-        <LoginLink title="找回密码" onPress={_recordRetrieveButtonDidTapped} />
-      </View>
+      <LoginLinkRow
+        title="其他账户登录"
+        onPress={_recordOtherLoginButtonDidTapped}
+        onRetrievePress={_recordRetrieveButtonDidTapped}
+      />
     </LoginFormPage>
   );
 }
 
 const styles = StyleSheet.create({
   avatar: {
-    marginTop: AVATAR_TOP,
-    alignSelf: 'center',
     width: 71,
     height: 71,
     borderRadius: 35.5,

@@ -1,16 +1,6 @@
-import { useState } from 'react';
-import {
-  Alert,
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LaunchParams } from '../../app/LaunchProps';
-import { UserContext } from '../../app/UserContext';
 import { useUserContextFill } from '../../app/useUserContextFill';
-import { TQLoginModule } from '../../host/TQLoginModule';
 import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
@@ -19,15 +9,9 @@ import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/NavigationBar';
 import { useHardwareBack } from '../../kit/hooks/useHardwareBack';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
-import { useRequestGate } from '../../kit/requests/useRequestGate';
 import { useToast } from '../../kit/feedback/useToast';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import { replyText } from '../../service/replyText';
-import type { ServiceReply } from '../../service/ServiceReply';
-import { TipMessages } from '../../service/TipMessages';
-import { buildLoginReply } from './lib/LoginReply';
 import { MemberTypeCard, MemberTypeTexts } from './components/MemberTypeCard';
+import { useRoleChoice } from './hooks/useRoleChoice';
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -56,12 +40,11 @@ export function LoginSetMemberType({
 }: Props) {
   useUserContextFill(member_type_data);
   const onLoginPath = login_json_data != null;
-  // 0 none chosen, 1 home owner, 2 designer
-  const [selectedMemberType, setSelectedMemberType] = useState(0);
   const toast = useToast(1000);
-  const { showToast: _showAvtivityTextWithText, setBusy } = toast;
-  // While a role request is outstanding the cards do nothing.
-  const gate = useRequestGate();
+  const { selectedMemberType, chooseRole } = useRoleChoice(
+    login_json_data,
+    toast,
+  );
 
   useMountEffect(() => {
     if (!onLoginPath) {
@@ -71,65 +54,7 @@ export function LoginSetMemberType({
 
   useHardwareBack(() => true);
 
-  const _alertFailure = () =>
-    Alert.alert(TipMessages.TIP_SELECTED_MEM_TYPE_ERR);
-
-  // After a failure no role is chosen, so either card, the same one too, can be tried again.
-  const _failed = (show: () => void) => {
-    show();
-    setSelectedMemberType(0);
-    setBusy(false);
-  };
-
-  const _closeCurrenViewController = (memberType: string) => {
-    if (login_json_data != null) {
-      const built = buildLoginReply(login_json_data, { memberType });
-      if (built === null) {
-        _failed(_alertFailure);
-        return;
-      }
-      TQLoginModule.sendLoginInformationAndCloseController(built.text);
-    } else {
-      TQSelectedMemberTypeModule.closeAndUpdateApp(memberType);
-    }
-  };
-
-  const _setMemberTypeDidTapped = (memberType: string) => {
-    gate.run(ticket => {
-      setSelectedMemberType(memberType === 'member' ? 1 : 2);
-      setBusy(true);
-      const context = new UserContext();
-      const memberId = onLoginPath
-        ? replyText(login_json_data?.memberId) ?? ''
-        : context.j_member_id;
-      const token = onLoginPath
-        ? replyText(login_json_data?.X_Token) ?? ''
-        : context.X_Token;
-      const [onReply, onFailure] = ticket.callbacks(
-        (reply: ServiceReply) => {
-          const outcome = classifyReply(reply);
-          if (outcome === 'success') {
-            setBusy(false);
-            _closeCurrenViewController(memberType);
-          } else if (outcome === 'coded') {
-            _failed(() =>
-              _showAvtivityTextWithText(replyText(reply.msg) ?? ''),
-            );
-          } else {
-            _failed(_alertFailure);
-          }
-        },
-        () => _failed(_alertFailure),
-      );
-      AccountService.changeMemberTypeWithType(
-        memberId,
-        token,
-        memberType,
-        onReply,
-        onFailure,
-      );
-    });
-  };
+  const _setMemberTypeDidTapped = chooseRole;
 
   return (
     <View style={styles.page}>

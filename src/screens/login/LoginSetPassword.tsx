@@ -8,7 +8,7 @@ import { useToast } from '../../kit/feedback/useToast';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';
-import { useSetPasswordRequest } from './hooks/useSetPasswordRequest';
+import { useSetPassword } from './hooks/useSetPassword';
 import { isSetPasswordEnabled } from './lib/phoneFlowRules';
 import type { LoginStackParams } from './LoginStackParams';
 
@@ -39,19 +39,20 @@ export function LoginSetPassword({
   const toast = useToast(1000);
   const setPasswordText = useRef('');
 
-  const buttonSetPasswordDidTapped = useSetPasswordRequest({
+  const setPassword = useSetPassword({
     recovery,
     phoneNumber,
     smsCode,
     navigator,
-    showToast: toast.showToast,
-    setBusy: toast.setBusy,
+    feedback: toast,
   });
 
   const _passwordTextInputDidChanged = (text: string) => {
     setButtonSetPasswordEnable(isSetPasswordEnabled(text));
     setPasswordText.current = text;
   };
+
+  const buttonSetPasswordDidTapped = () => setPassword(setPasswordText.current);
 
   const _popBack = () => navigator?.popToTop();
   const _popBackAlert = () =>
@@ -84,7 +85,7 @@ export function LoginSetPassword({
         title="完成"
         disabled={!buttonSetPasswordEnable}
         style={LoginFormStyles.actionButton}
-        onPress={() => buttonSetPasswordDidTapped(setPasswordText.current)}
+        onPress={buttonSetPasswordDidTapped}
       />
     </PhoneFlowPage>
   );

@@ -2,9 +2,14 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 const { width: W, height: H } = Dimensions.get('window');
 
+/** How far below the top the form's first image starts. */
+export const FORM_TOP = 0.138 * H;
+
 /** The layout the account and returning-user logins share. */
 export const LoginFormStyles = StyleSheet.create({
   page: { width: W, height: H },
+  /** The logo or the avatar, at the top of the form. */
+  topImage: { marginTop: FORM_TOP, alignSelf: 'center' },
   scroll: { width: W, height: H, backgroundColor: '#ffffff' },
   field: { marginLeft: 26, width: W - 52, height: 50 },
   line: {
@@ -14,24 +19,12 @@ export const LoginFormStyles = StyleSheet.create({
     backgroundColor: '#e5e5e5',
   },
   actionButton: { marginTop: 20, marginLeft: 26, width: W - 52 },
-  linkRow: {
-    marginTop: 20,
-    marginLeft: 26,
-    width: W - 52,
-    height: 40,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  back: {
-    position: 'absolute',
-    left: 16,
-    top: 15,
-    width: 54,
-    height: 44,
-    justifyContent: 'center',
-  },
-  backImage: { width: 9, height: 15 },
 });
 
 /** What the image-code row adds to the content once the server asks for a code. */
-export const IMAGE_CODE_ROW_HEIGHT = 50;
+const IMAGE_CODE_ROW_HEIGHT = 50;
+
+/** The content's height as the keyboard rule counts it, from the form's own extents. */
+export function formContentHeight(extents: number, imageCodeShown: boolean) {
+  return extents + (imageCodeShown ? IMAGE_CODE_ROW_HEIGHT : 0);
+}
