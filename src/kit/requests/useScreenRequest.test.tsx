@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
+import { AccountService } from '../../service/AccountService';
+import { Log } from '../../log/Log';
 import type { OnFailure, OnReply } from '../../service/ServiceReply';
 import { useScreenRequest, type RequestStep } from './useScreenRequest';
 
@@ -55,5 +57,29 @@ describe('useScreenRequest', () => {
     });
     expect(feedback.showToast).toHaveBeenCalledWith('验证码错误');
     expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+  });
+
+  it('ends a reply whose handler throws in the failure reaction, and a new press works', () => {
+    jest.spyOn(Log, 'thrown').mockImplementation(() => {});
+    const { host, feedback, request } = setup();
+    const start = () =>
+      request.run(step => {
+        step.showBusy();
+        step.send(
+          (onReply, onFailure) =>
+            AccountService.getMemberInformatica(onReply, onFailure),
+          {
+            onReply: () => {
+              throw new Error('handler failed');
+            },
+          },
+        );
+      });
+    start();
+    host.http.last().replyJson({ response_status: 200 });
+    expect(feedback.setBusy).toHaveBeenLastCalledWith(false);
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+    expect(start()).toBe(true);
+    expect(host.http.requests).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useLatestCallback } from '../hooks/useLatestCallback';
+import { Log } from '../../log/Log';
 import type {
   OnFailure,
   OnReply,
@@ -114,10 +115,16 @@ export function useScreenRequest(
     const current: RequestFeedback = { showToast, setBusy };
     request.current = {
       run: start =>
-        gate.run(
-          ticket => start(stepOf(ticket, current, hideBusyAfterReply)),
-          overlapping,
-        ),
+        gate.run(ticket => {
+          const step = stepOf(ticket, current, hideBusyAfterReply);
+          // Nothing a press starts may escape its handler.
+          try {
+            start(step);
+          } catch (thrown) {
+            Log.thrown('A request press', thrown);
+            step.fail();
+          }
+        }, overlapping),
       isOutstanding: () => gate.isOutstanding(),
     };
   }

@@ -1,6 +1,5 @@
 import {
   Alert,
-  DeviceEventEmitter,
   Dimensions,
   StyleSheet,
   View,
@@ -117,7 +116,7 @@ export function SmsCodeField({
               { text: TipMessages.TIP_OK },
             ]);
             // The code that went with it is spent or wrong either way.
-            DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+            AppEvents.send(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
           } else {
             TipMessages.getRequestError();
           }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import { AppEvents } from '../../../kit/verificationCode/AppEvents';
 import type { Navigator } from '../../../kit/navigation/Navigator';
@@ -129,7 +129,7 @@ export function usePasswordLogin({
         reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_ERROR ||
         reply.error_code === ResponseCodes.LOGIN_IMAGE_CODE_EXPIRED
       ) {
-        DeviceEventEmitter.emit(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+        AppEvents.send(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
       }
     },
   );

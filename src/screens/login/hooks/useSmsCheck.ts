@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 import { TQAccountSettingModule } from '../../../host/TQAccountSettingModule';
 import type { Navigator } from '../../../kit/navigation/Navigator';
 import { useRouteIsLive } from '../../../kit/navigation/RouteLiveness';
@@ -21,7 +21,7 @@ export type SmsCheckOptions = PhoneFlowParams['LoginRegisterSMS'] & {
 };
 
 const _emitEventEmitterHiddenCountdown = () =>
-  DeviceEventEmitter.emit(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
+  AppEvents.send(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
 
 // Runs after the screen may have gone, with what the screen was given; it
 // returns to the list only while the screen is still in the stack, so a user
