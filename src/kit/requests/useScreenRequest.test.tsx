@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
+import { installFakeHost, NETWORK_ALERT } from '../../testing';
 import type { OnFailure, OnReply } from '../../service/ServiceReply';
 import { useScreenRequest, type RequestStep } from './useScreenRequest';
 

@@ -3,15 +3,19 @@ import { ActivityIndicator, DeviceEventEmitter, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccountService } from '../../service/AccountService';
 import {
+  advance,
+  button,
+  type FakeHost,
   installFakeHost,
   NETWORK_ALERT,
-  type FakeHost,
-} from '../../testing/FakeHost';
-import { advance, setupUser, type TestUser } from '../../testing/interaction';
-import { button, pictureIn } from '../../testing/queries';
-import { resetUserContext } from '../../testing/renderApp';
-import { TestButton } from '../../testing/TestButton';
-import { renderField, sendRefresh } from '../../testing/verificationCodeField';
+  pictureIn,
+  renderField,
+  resetUserContext,
+  sendRefresh,
+  setupUser,
+  TestButton,
+  type TestUser,
+} from '../../testing';
 import { AppEvents } from './AppEvents';
 import { Log } from '../../log/Log';
 import { VerificationCodeField } from './VerificationCodeField';

@@ -2,19 +2,18 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { UserContext } from '../../app/UserContext';
 import {
+  advance,
+  button,
+  type FakeHost,
   installFakeHost,
   NETWORK_ALERT,
-  type FakeHost,
-} from '../../testing/FakeHost';
-import {
-  advance,
+  renderField,
+  resetUserContext,
   sendAppEvent,
+  sendRefresh,
   setupUser,
   type TestUser,
-} from '../../testing/interaction';
-import { button } from '../../testing/queries';
-import { resetUserContext } from '../../testing/renderApp';
-import { renderField, sendRefresh } from '../../testing/verificationCodeField';
+} from '../../testing';
 import { AppEvents } from './AppEvents';
 import type { VerificationCodeFieldProps } from './VerificationCodeField';
 

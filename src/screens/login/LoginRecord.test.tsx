@@ -1,16 +1,19 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
-import { fakeNavigator } from '../../testing/fakeNavigator';
 import {
   advance,
+  button,
+  fakeNavigator,
+  installFakeHost,
+  launchLogin,
+  NETWORK_ALERT,
+  pictureIn,
+  resetUserContext,
   settle,
   setupUser,
   showKeyboard,
-} from '../../testing/interaction';
-import { button, pictureIn } from '../../testing/queries';
-import { launchLogin, resetUserContext } from '../../testing/renderApp';
+} from '../../testing';
 import { LoginRecord } from './LoginRecord';
 
 interface Record {

@@ -1,16 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { pressAlertButton } from '../../testing/alerts';
-import { advance, settle } from '../../testing/interaction';
 import {
+  advance,
   BIND_TOKEN,
-  PHONE,
-  SMS_CODE,
-  URLS,
+  button,
+  NETWORK_ALERT,
   openBindingSmsCheck,
+  PHONE,
+  pressAlertButton,
+  settle,
+  SMS_CODE,
   typeSmsCode,
-} from '../../testing/phoneFlow';
-import { button } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
 const submitButton = () => button('提交');

@@ -1,17 +1,21 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle } from '../../testing/interaction';
 import {
-  PHONE,
-  SMS_CODE,
-  URLS,
+  advance,
+  button,
+  hostParent,
+  lastAlert,
+  NETWORK_ALERT,
   openBindingSmsCheck,
   openSmsCheck,
+  PHONE,
+  pictureIn,
+  pressAlertButton,
+  settle,
+  SMS_CODE,
   typeSmsCode,
-} from '../../testing/phoneFlow';
-import { button, hostParent, pictureIn } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
 const submitButton = () => button('提交');

@@ -1,17 +1,20 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle } from '../../testing/interaction';
 import {
+  advance,
   BIND_TOKEN,
+  button,
   IMAGE_CODE,
-  PHONE,
-  URLS,
+  lastAlert,
+  NETWORK_ALERT,
   openPhoneEntry,
+  PHONE,
+  pictureIn,
+  pressAlertButton,
   renderBindingStack,
+  settle,
   typePhoneAndImageCode,
-} from '../../testing/phoneFlow';
-import { button, pictureIn } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
 const requestButton = () => button('获取短信验证码');

@@ -1,14 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { advance, settle } from '../../testing/interaction';
 import {
+  advance,
+  button,
   IMAGE_CODE,
-  PHONE,
-  URLS,
+  NETWORK_ALERT,
   openRetrieve,
+  PHONE,
+  pictureIn,
+  settle,
   typePhoneAndImageCode,
-} from '../../testing/phoneFlow';
-import { button, pictureIn } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const findButton = () => button('找回密码');
 const busyShows = () => screen.queryByLabelText('加载中') !== null;

@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT, type FakeHost } from '../../testing/FakeHost';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle, type TestUser } from '../../testing/interaction';
 import {
-  PHONE,
-  SMS_CODE,
-  URLS,
+  advance,
+  button,
+  type FakeHost,
+  lastAlert,
+  NETWORK_ALERT,
   openSetPassword,
-} from '../../testing/phoneFlow';
-import { button } from '../../testing/queries';
+  PHONE,
+  pressAlertButton,
+  settle,
+  SMS_CODE,
+  type TestUser,
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
 const LOGIN_OK = {
