@@ -7,6 +7,7 @@ import {
   fakeNavigator,
   installFakeHost,
   launchLogin,
+  loginButton,
   NETWORK_ALERT,
   pictureIn,
   resetUserContext,
@@ -32,7 +33,6 @@ function openRecordLogin(
   return { ...launched, user: setupUser() };
 }
 
-const loginButton = () => button('登录');
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
 
 describe('returning-user login', () => {

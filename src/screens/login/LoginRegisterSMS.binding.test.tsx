@@ -3,21 +3,21 @@ import {
   advance,
   BIND_TOKEN,
   button,
+  expectNotBusy,
+  imageField,
   NETWORK_ALERT,
   openBindingSmsCheck,
   PHONE,
   pressAlertButton,
+  resendButton,
   settle,
   SMS_CODE,
+  submitButton,
   typeSmsCode,
   URLS,
 } from '../../testing';
 
 const OK = { response_status: 200 };
-const submitButton = () => button('提交');
-const resendButton = () => button('重新发送验证码');
-const imageField = () => screen.queryByPlaceholderText('请输入验证码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 
 describe('SMS code check for binding', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -65,7 +65,7 @@ describe('SMS code check for binding', () => {
           check.replyJson({ response_status: 404 });
         }
       });
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       if (answer === 'coded') {
         expect(screen.getByText('短信验证码错误')).toBeVisible();
       } else {

@@ -3,7 +3,10 @@ import { act, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
+  expectBusy,
+  expectNotBusy,
   hostParent,
+  imageField,
   lastAlert,
   NETWORK_ALERT,
   openBindingSmsCheck,
@@ -11,18 +14,16 @@ import {
   PHONE,
   pictureIn,
   pressAlertButton,
+  resendButton,
   settle,
   SMS_CODE,
+  submitButton,
   typeSmsCode,
   URLS,
 } from '../../testing';
 
 const OK = { response_status: 200 };
-const submitButton = () => button('提交');
-const resendButton = () => button('重新发送验证码');
 const smsField = () => screen.getByPlaceholderText('短信验证码');
-const imageField = () => screen.queryByPlaceholderText('请输入验证码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 const pictureNow = () => pictureIn(button('刷新验证码'));
 
 /** The outer area of the SMS field, which carries its top gap. */
@@ -103,7 +104,7 @@ describe('SMS code check', () => {
       await typeSmsCode(user);
       await user.press(submitButton());
       expect(events.heard.mock.calls).toEqual([['hidden']]);
-      expect(busyShows()).toBe(true);
+      expectBusy();
       expect(
         screen.queryByText('60s', { includeHiddenElements: true }),
       ).toBeNull();
@@ -117,7 +118,7 @@ describe('SMS code check', () => {
       act(() => check.replyJson(OK));
       events.stop();
       expect(events.heard.mock.calls).toEqual([['hidden'], ['hidden']]);
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       settle();
       expect(
         screen.getByText(mode === 'recovery' ? '重置登录密码' : '请设置密码'),
@@ -140,7 +141,7 @@ describe('SMS code check', () => {
       await user.press(submitButton());
       const check = host.http.last(URLS.checkCreate);
       act(() => (answer === 'fail' ? check.fail() : check.replyJson(answer)));
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       if (answer !== 'fail' && 'msg' in answer) {
         expect(screen.getByText(answer.msg)).toBeVisible();
         expect(host.alert).not.toHaveBeenCalled();

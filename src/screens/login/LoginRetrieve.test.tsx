@@ -2,6 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
+  expectBusy,
+  expectNotBusy,
+  findButton,
   IMAGE_CODE,
   NETWORK_ALERT,
   openRetrieve,
@@ -11,9 +14,6 @@ import {
   typePhoneAndImageCode,
   URLS,
 } from '../../testing';
-
-const findButton = () => button('找回密码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 
 describe('password recovery start', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -39,7 +39,7 @@ describe('password recovery start', () => {
     await typePhoneAndImageCode(user, '03900001111');
     await user.press(findButton());
     expect(screen.getByText('手机号格式错误')).toBeVisible();
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.to('sms_codes')).toHaveLength(0);
     advance(1000);
     expect(screen.queryByText('手机号格式错误')).toBeNull();
@@ -49,7 +49,7 @@ describe('password recovery start', () => {
     const { host, user } = await openRetrieve();
     await typePhoneAndImageCode(user);
     await user.press(findButton());
-    expect(busyShows()).toBe(true);
+    expectBusy();
     const sms = host.http.last(URLS.smsFind);
     expect(sms.json).toEqual({
       mobile: PHONE,
@@ -58,7 +58,7 @@ describe('password recovery start', () => {
     });
     expect(host.http.to(URLS.checkPhone)).toHaveLength(0);
     act(() => sms.replyJson({ response_status: 200 }));
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     settle();
     expect(screen.getByText('请输入短信验证码')).toBeVisible();
     expect(screen.getByRole('header', { name: '找回密码' })).toBeVisible();
@@ -77,7 +77,7 @@ describe('password recovery start', () => {
     await user.press(findButton());
     const sms = host.http.last(URLS.smsFind);
     act(() => (answer === 'fail' ? sms.fail() : sms.replyJson(answer)));
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     if (answer !== 'fail' && 'msg' in answer) {
       expect(screen.getByText(answer.msg)).toBeVisible();
       expect(host.alert).not.toHaveBeenCalled();

@@ -2,6 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
+  doneButton,
+  expectBusy,
+  expectNotBusy,
   type FakeHost,
   lastAlert,
   NETWORK_ALERT,
@@ -22,9 +25,7 @@ const LOGIN_OK = {
   memberType: '',
   account: 'old',
 };
-const doneButton = () => button('完成');
 const passwordField = () => screen.getByPlaceholderText('密码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 
 async function typePassword(user: TestUser, password: string) {
   await user.clear(passwordField());
@@ -74,7 +75,7 @@ describe('set password', () => {
     expect(
       screen.getByText('密码为6位以上的数字字母字符，且不包含空格'),
     ).toBeVisible();
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.requests).toHaveLength(before);
     advance(1000);
     expect(
@@ -96,10 +97,10 @@ describe('set password', () => {
       smsCode: SMS_CODE,
       cleartextPassword: 'secret1',
     });
-    expect(busyShows()).toBe(true);
+    expectBusy();
 
     act(() => register.replyJson(OK));
-    expect(busyShows()).toBe(true);
+    expectBusy();
     const login = host.http.last(URLS.login);
     expect(login.json).toEqual({
       userName: PHONE,
@@ -108,7 +109,7 @@ describe('set password', () => {
       userLoginImageCodeValue: '',
     });
     act(() => login.replyJson(LOGIN_OK));
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(screen.getByText('注册成功')).toBeVisible();
     advance(999);
     expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
@@ -184,7 +185,7 @@ describe('set password', () => {
           request.replyJson({ response_status: 500, error_code: 5 });
         }
       });
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       if (answer === 'coded') {
         expect(screen.getByText('短信验证码已失效')).toBeVisible();
         expect(host.alert).not.toHaveBeenCalled();
@@ -217,7 +218,7 @@ describe('set password', () => {
       await setPassword(host, user, 'recovery');
       const login = host.http.last(URLS.login);
       act(() => (answer === 'fail' ? login.fail() : login.replyJson(answer)));
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       if (seen === 'success') {
         expect(screen.getByText('重置密码成功')).toBeVisible();
       } else if (seen === 'alert') {
@@ -236,7 +237,7 @@ describe('set password', () => {
 
     await typePassword(user, 'other12');
     await user.press(doneButton());
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.to(URLS.register)).toHaveLength(1);
     expect(host.http.to(URLS.login)).toHaveLength(2);
     expect(host.http.last(URLS.login).json).toMatchObject({
@@ -260,7 +261,7 @@ describe('set password', () => {
     act(() => host.http.last(URLS.login).fail());
 
     await user.press(doneButton());
-    expect(busyShows()).toBe(true);
+    expectBusy();
     expect(host.http.to(URLS.reset)).toHaveLength(1);
     expect(host.http.to(URLS.login)).toHaveLength(2);
     expect(host.http.last(URLS.login).json).toMatchObject({
