@@ -3,9 +3,9 @@ import {
   advance,
   BIND_TOKEN,
   button,
+  expectFailureFeedback,
   expectNotBusy,
   imageField,
-  NETWORK_ALERT,
   openBindingSmsCheck,
   PHONE,
   pressAlertButton,
@@ -48,7 +48,7 @@ describe('SMS code check for binding', () => {
   it.each([
     ['a coded refusal shows its message', 'coded'],
     ['a reply without message', 'other'],
-    ['a transport failure', 'fail'],
+    ['a transport failure', 'failure'],
   ] as const)(
     'a refused binding, %s; nothing is reported',
     async (_, answer) => {
@@ -57,7 +57,7 @@ describe('SMS code check for binding', () => {
       await user.press(submitButton());
       const check = host.http.last(URLS.checkBind);
       act(() => {
-        if (answer === 'fail') {
+        if (answer === 'failure') {
           check.fail();
         } else if (answer === 'coded') {
           check.refuse(100110210, '短信验证码错误');
@@ -66,11 +66,7 @@ describe('SMS code check for binding', () => {
         }
       });
       expectNotBusy();
-      if (answer === 'coded') {
-        expect(screen.getByText('短信验证码错误')).toBeVisible();
-      } else {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      }
+      expectFailureFeedback(host, answer, '短信验证码错误');
       advance(2000);
       expect(host.accountSetting.updateMobileNumber).not.toHaveBeenCalled();
       expect(updateMobile).not.toHaveBeenCalled();

@@ -4,11 +4,11 @@ import {
   advance,
   button,
   expectBusy,
+  expectFailureFeedback,
   expectNotBusy,
   hostParent,
   imageField,
   lastAlert,
-  NETWORK_ALERT,
   openBindingSmsCheck,
   openSmsCheck,
   PHONE,
@@ -130,24 +130,24 @@ describe('SMS code check', () => {
     [
       'a coded refusal shows its message',
       { response_status: 400, error_code: 100110210, msg: '短信验证码错误' },
+      'coded',
     ],
-    ['a reply without message', { response_status: 500, error_code: 3 }],
-    ['a transport failure', 'fail'],
+    [
+      'a reply without message',
+      { response_status: 500, error_code: 3 },
+      'other',
+    ],
+    ['a transport failure', 'fail', 'failure'],
   ] as const)(
     'a failed check, %s: the resend and the image code show, the codes stay',
-    async (_, answer) => {
+    async (_, answer, outcome) => {
       const { host, user } = await openSmsCheck();
       await typeSmsCode(user);
       await user.press(submitButton());
       const check = host.http.last(URLS.checkCreate);
       act(() => (answer === 'fail' ? check.fail() : check.replyJson(answer)));
       expectNotBusy();
-      if (answer !== 'fail' && 'msg' in answer) {
-        expect(screen.getByText(answer.msg)).toBeVisible();
-        expect(host.alert).not.toHaveBeenCalled();
-      } else {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      }
+      expectFailureFeedback(host, outcome, '短信验证码错误');
       expect(resendButton()).toBeEnabled();
       expect(imageField()).toBeVisible();
       expect(smsField()).toHaveDisplayValue(SMS_CODE);

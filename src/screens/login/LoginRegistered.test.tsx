@@ -4,10 +4,10 @@ import {
   BIND_TOKEN,
   button,
   expectBusy,
+  expectFailureFeedback,
   expectNotBusy,
   IMAGE_CODE,
   lastAlert,
-  NETWORK_ALERT,
   openPhoneEntry,
   PHONE,
   pictureIn,
@@ -176,12 +176,11 @@ describe('phone entry for registration', () => {
         answer === 'fail' ? request.fail() : request.replyJson(answer),
       );
       expectNotBusy();
-      if (toast === null) {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      } else {
-        expect(screen.getByText(toast)).toBeVisible();
-        expect(host.alert).not.toHaveBeenCalled();
-      }
+      expectFailureFeedback(
+        host,
+        toast === null ? 'failure' : 'coded',
+        toast ?? undefined,
+      );
       settle();
       expect(screen.getByPlaceholderText('手机号码')).toHaveDisplayValue(PHONE);
       expect(smsRequestButton()).toBeEnabled();

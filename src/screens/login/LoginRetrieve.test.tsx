@@ -3,10 +3,10 @@ import {
   advance,
   button,
   expectBusy,
+  expectFailureFeedback,
   expectNotBusy,
   findButton,
   IMAGE_CODE,
-  NETWORK_ALERT,
   openRetrieve,
   PHONE,
   pictureIn,
@@ -68,22 +68,18 @@ describe('password recovery start', () => {
     [
       'a coded refusal shows its message',
       { response_status: 400, error_code: 100110204, msg: '该手机号未注册' },
+      'coded',
     ],
-    ['a reply without message', { response_status: 'bad' }],
-    ['a transport failure', 'fail'],
-  ] as const)('%s, and the form stays', async (_, answer) => {
+    ['a reply without message', { response_status: 'bad' }, 'other'],
+    ['a transport failure', 'fail', 'failure'],
+  ] as const)('%s, and the form stays', async (_, answer, outcome) => {
     const { host, user } = await openRetrieve();
     await typePhoneAndImageCode(user);
     await user.press(findButton());
     const sms = host.http.last(URLS.smsFind);
     act(() => (answer === 'fail' ? sms.fail() : sms.replyJson(answer)));
     expectNotBusy();
-    if (answer !== 'fail' && 'msg' in answer) {
-      expect(screen.getByText(answer.msg)).toBeVisible();
-      expect(host.alert).not.toHaveBeenCalled();
-    } else {
-      expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-    }
+    expectFailureFeedback(host, outcome, '该手机号未注册');
     settle();
     expect(screen.getByPlaceholderText('手机号码')).toHaveDisplayValue(PHONE);
     expect(findButton()).toBeEnabled();

@@ -4,6 +4,7 @@ import {
   button,
   doneButton,
   expectBusy,
+  expectFailureFeedback,
   expectNotBusy,
   type FakeHost,
   lastAlert,
@@ -163,10 +164,10 @@ describe('set password', () => {
   it.each([
     ['registration', 'a coded refusal shows its message', 'coded'],
     ['registration', 'a reply without message', 'other'],
-    ['registration', 'a transport failure', 'fail'],
+    ['registration', 'a transport failure', 'failure'],
     ['recovery', 'a coded refusal shows its message', 'coded'],
     ['recovery', 'a reply without message', 'other'],
-    ['recovery', 'a transport failure', 'fail'],
+    ['recovery', 'a transport failure', 'failure'],
   ] as const)(
     'a refused %s, %s; nobody logs in, the password and button stay',
     async (mode, _, answer) => {
@@ -177,7 +178,7 @@ describe('set password', () => {
         mode === 'recovery' ? URLS.reset : URLS.register,
       );
       act(() => {
-        if (answer === 'fail') {
+        if (answer === 'failure') {
           request.fail();
         } else if (answer === 'coded') {
           request.refuse(100110211, '短信验证码已失效');
@@ -186,12 +187,7 @@ describe('set password', () => {
         }
       });
       expectNotBusy();
-      if (answer === 'coded') {
-        expect(screen.getByText('短信验证码已失效')).toBeVisible();
-        expect(host.alert).not.toHaveBeenCalled();
-      } else {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      }
+      expectFailureFeedback(host, answer, '短信验证码已失效');
       expect(host.http.to(URLS.login)).toHaveLength(0);
       expect(passwordField()).toHaveDisplayValue('secret1');
       expect(doneButton()).toBeEnabled();
