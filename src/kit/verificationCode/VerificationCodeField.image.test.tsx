@@ -6,13 +6,11 @@ import {
   advance,
   button,
   type FakeHost,
-  installFakeHost,
   NETWORK_ALERT,
   pictureIn,
+  prepareFieldTest,
   renderField,
-  resetUserContext,
   sendRefresh,
-  setupUser,
   TestButton,
   type TestUser,
 } from '../../testing';
@@ -26,11 +24,7 @@ let host: FakeHost;
 let user: TestUser;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetUserContext();
-  host = installFakeHost();
-  host.alert.mockClear();
-  user = setupUser();
+  ({ host, user } = prepareFieldTest());
 });
 afterEach(() => jest.useRealTimers());
 

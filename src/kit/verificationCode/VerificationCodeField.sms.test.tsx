@@ -5,13 +5,11 @@ import {
   advance,
   button,
   type FakeHost,
-  installFakeHost,
   NETWORK_ALERT,
+  prepareFieldTest,
   renderField,
-  resetUserContext,
   sendAppEvent,
   sendRefresh,
-  setupUser,
   type TestUser,
 } from '../../testing';
 import { AppEvents } from './AppEvents';
@@ -24,11 +22,7 @@ let host: FakeHost;
 let user: TestUser;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetUserContext();
-  host = installFakeHost();
-  host.alert.mockClear();
-  user = setupUser();
+  ({ host, user } = prepareFieldTest());
 });
 afterEach(() => jest.useRealTimers());
 
