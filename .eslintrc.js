@@ -41,6 +41,24 @@ module.exports = {
           },
           {
             target: [
+              './src/kit/!(verificationCode|requests)',
+              './src/kit/!(verificationCode|requests)/**',
+            ],
+            from: './src/service',
+            message:
+              'In the kit, only the code fields and the request helper talk to the service.',
+          },
+          {
+            // Module code: all of src but tests, test helpers and compile-only checks.
+            target: [
+              './src/!(testing|*.test.*|*.typecheck.*)',
+              './src/!(testing)/**/!(*.test.*|*.typecheck.*)',
+            ],
+            from: './src/testing',
+            message: 'Module code never depends on the test helpers.',
+          },
+          {
+            target: [
               './src/app/!(AppRoot)*',
               './src/screens/*/!(*Root|*.test).tsx',
               './src/screens/*/*/**',

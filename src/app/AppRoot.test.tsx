@@ -1,10 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { UserContext } from './UserContext';
-import {
-  DEFAULT_LAUNCH_PARAMS,
-  launchLogin,
-  renderApp,
-} from '../testing/renderApp';
+import { DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from '../testing';
 
 const HOST_PARAMS = {
   ...DEFAULT_LAUNCH_PARAMS,

@@ -1,4 +1,3 @@
-import { BINDING_ENTRY_SCENARIOS } from '../testing/scenarios/binding';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { BINDING_ENTRY_SCENARIOS, describeReplyShapes } from '../testing';
 
 describeReplyShapes(BINDING_ENTRY_SCENARIOS);

@@ -1,4 +1,3 @@
-import { BINDING_SMS_SCENARIOS } from '../testing/scenarios/binding';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { BINDING_SMS_SCENARIOS, describeReplyShapes } from '../testing';
 
 describeReplyShapes(BINDING_SMS_SCENARIOS);

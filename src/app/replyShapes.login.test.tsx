@@ -1,4 +1,3 @@
-import { LOGIN_FORM_SCENARIOS } from '../testing/scenarios/login';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { describeReplyShapes, LOGIN_FORM_SCENARIOS } from '../testing';
 
 describeReplyShapes(LOGIN_FORM_SCENARIOS);

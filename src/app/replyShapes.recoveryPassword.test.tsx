@@ -1,4 +1,3 @@
-import { RECOVERY_PASSWORD_SCENARIOS } from '../testing/scenarios/recovery';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { describeReplyShapes, RECOVERY_PASSWORD_SCENARIOS } from '../testing';
 
 describeReplyShapes(RECOVERY_PASSWORD_SCENARIOS);

@@ -1,4 +1,3 @@
-import { REGISTRATION_CODE_SCENARIOS } from '../testing/scenarios/registration';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { describeReplyShapes, REGISTRATION_CODE_SCENARIOS } from '../testing';
 
 describeReplyShapes(REGISTRATION_CODE_SCENARIOS);

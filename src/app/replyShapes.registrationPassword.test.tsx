@@ -1,4 +1,6 @@
-import { REGISTRATION_PASSWORD_SCENARIOS } from '../testing/scenarios/registration';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import {
+  describeReplyShapes,
+  REGISTRATION_PASSWORD_SCENARIOS,
+} from '../testing';
 
 describeReplyShapes(REGISTRATION_PASSWORD_SCENARIOS);

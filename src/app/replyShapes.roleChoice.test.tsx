@@ -1,4 +1,3 @@
-import { ROLE_CHOICE_SCENARIOS } from '../testing/scenarios/login';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { describeReplyShapes, ROLE_CHOICE_SCENARIOS } from '../testing';
 
 describeReplyShapes(ROLE_CHOICE_SCENARIOS);

@@ -1,4 +1,3 @@
-import { SETTINGS_SCENARIOS } from '../testing/scenarios/settings';
-import { describeReplyShapes } from '../testing/scenarios/suites';
+import { describeReplyShapes, SETTINGS_SCENARIOS } from '../testing';
 
 describeReplyShapes(SETTINGS_SCENARIOS);

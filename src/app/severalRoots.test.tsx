@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRoot } from './AppRoot';
 import { Log } from '../log/Log';
-import { installFakeHost } from '../testing/FakeHost';
-import { advance, settle, setupUser } from '../testing/interaction';
-import { button } from '../testing/queries';
-import { DEFAULT_LAUNCH_PARAMS, resetUserContext } from '../testing/renderApp';
+import {
+  advance,
+  button,
+  DEFAULT_LAUNCH_PARAMS,
+  installFakeHost,
+  resetUserContext,
+  settle,
+  setupUser,
+} from '../testing';
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
 

@@ -1,4 +1,3 @@
-import { BINDING_SCENARIOS } from '../testing/scenarios/binding';
-import { describeTeardown } from '../testing/scenarios/suites';
+import { BINDING_SCENARIOS, describeTeardown } from '../testing';
 
 describeTeardown(BINDING_SCENARIOS);

@@ -1,4 +1,3 @@
-import { LOGIN_SCENARIOS } from '../testing/scenarios/login';
-import { describeTeardown } from '../testing/scenarios/suites';
+import { describeTeardown, LOGIN_SCENARIOS } from '../testing';
 
 describeTeardown(LOGIN_SCENARIOS);

@@ -1,4 +1,3 @@
-import { RECOVERY_SCENARIOS } from '../testing/scenarios/recovery';
-import { describeTeardown } from '../testing/scenarios/suites';
+import { describeTeardown, RECOVERY_SCENARIOS } from '../testing';
 
 describeTeardown(RECOVERY_SCENARIOS);

@@ -1,4 +1,3 @@
-import { REGISTRATION_SCENARIOS } from '../testing/scenarios/registration';
-import { describeTeardown } from '../testing/scenarios/suites';
+import { describeTeardown, REGISTRATION_SCENARIOS } from '../testing';
 
 describeTeardown(REGISTRATION_SCENARIOS);

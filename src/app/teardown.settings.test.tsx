@@ -1,4 +1,3 @@
-import { SETTINGS_SCENARIOS } from '../testing/scenarios/settings';
-import { describeTeardown } from '../testing/scenarios/suites';
+import { describeTeardown, SETTINGS_SCENARIOS } from '../testing';
 
 describeTeardown(SETTINGS_SCENARIOS);

@@ -2,13 +2,15 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Log } from '../log/Log';
 import {
+  button,
   loginButton,
   openAccountLogin,
+  openSmsCheck,
+  settle,
+  SMS_CODE,
   typeCredentials,
-} from '../testing/accountLogin';
-import { settle } from '../testing/interaction';
-import { SMS_CODE, URLS, openSmsCheck } from '../testing/phoneFlow';
-import { button } from '../testing/queries';
+  URLS,
+} from '../testing';
 
 const OK = { response_status: 200 };
 

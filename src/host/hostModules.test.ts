@@ -1,6 +1,5 @@
 import { BackHandler, NativeModules } from 'react-native';
-import { installFakeHost } from '../testing/FakeHost';
-import type { FakeHost } from '../testing/FakeHost';
+import { type FakeHost, installFakeHost } from '../testing';
 import { HostHttpModule } from './HostHttpModule';
 import { TQLoginModule } from './TQLoginModule';
 import { TQAccountSettingModule } from './TQAccountSettingModule';

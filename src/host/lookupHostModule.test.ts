@@ -1,5 +1,5 @@
 import { NativeModules, TurboModuleRegistry } from 'react-native';
-import { HOST_MODULE_NAMES } from '../testing/FakeHost';
+import { HOST_MODULE_NAMES } from '../testing';
 import { lookupHostModule } from './lookupHostModule';
 
 describe('lookupHostModule', () => {

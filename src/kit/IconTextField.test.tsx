@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { setupUser } from '../testing/interaction';
-import { pictureUris } from '../testing/queries';
+import { pictureUris, setupUser } from '../testing';
 import { IconTextField, type IconTextFieldProps } from './IconTextField';
 
 function renderField(props: Partial<IconTextFieldProps> = {}) {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { setupUser } from '../testing/interaction';
-import { pictureUris } from '../testing/queries';
+import { pictureUris, setupUser } from '../testing';
 import { PasswordRevealField } from './PasswordRevealField';
 
 // The eye picture is the second image; the field's icon is the first.

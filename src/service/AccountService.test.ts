@@ -1,6 +1,5 @@
 import { UserContext } from '../app/UserContext';
-import { installFakeHost } from '../testing/FakeHost';
-import type { FakeHost } from '../testing/FakeHost';
+import { type FakeHost, installFakeHost } from '../testing';
 import { AccountService } from './AccountService';
 import { ServiceHosts } from './ServiceHosts';
 import type { OnFailure, OnReply } from './ServiceReply';

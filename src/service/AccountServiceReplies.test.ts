@@ -1,10 +1,14 @@
 import { NativeModules } from 'react-native';
 import { UserContext } from '../app/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
-import { installFakeHost } from '../testing/FakeHost';
-import type { FakeHost } from '../testing/FakeHost';
-import { CODE, DEEP, LONG_MSG } from '../testing/replyShapes';
-import type { HostRequest } from '../testing/ScriptedHttp';
+import {
+  CODE,
+  DEEP,
+  type FakeHost,
+  type HostRequest,
+  installFakeHost,
+  LONG_MSG,
+} from '../testing';
 import { AccountService } from './AccountService';
 import { classifyReply } from './classifyReply';
 import { replyText } from './replyText';

@@ -1,4 +1,4 @@
-import { installFakeHost } from '../testing/FakeHost';
+import { installFakeHost } from '../testing';
 import { TipMessages } from './TipMessages';
 
 it('shows the network-error alert with one OK button', () => {

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Log } from '../log/Log';
-import { button } from './queries';
-import { DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from './renderApp';
+import { button, DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from '.';
 import { SecretWatch } from './SecretWatch';
 
 afterEach(() => jest.restoreAllMocks());

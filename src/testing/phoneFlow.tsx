@@ -34,6 +34,14 @@ export const URLS = {
   login: 'v2/login',
 } as const;
 
+export const smsRequestButton = () => button('获取短信验证码');
+export const findButton = () => button('找回密码');
+export const submitButton = () => button('提交');
+export const resendButton = () => button('重新发送验证码');
+export const doneButton = () => button('完成');
+/** Shown only while an image code is asked for. */
+export const imageField = () => screen.queryByPlaceholderText('请输入验证码');
+
 export interface Opened {
   host: FakeHost;
   user: TestUser;

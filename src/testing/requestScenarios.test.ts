@@ -1,5 +1,5 @@
 import { AccountService } from '../service/AccountService';
-import { installFakeHost } from './FakeHost';
+import { installFakeHost } from '.';
 import { REQUEST_SCENARIOS } from './requestScenarios';
 
 const none = () => {};

@@ -4,7 +4,18 @@ import {
   VerificationCodeField,
   type VerificationCodeFieldProps,
 } from '../kit/verificationCode/VerificationCodeField';
-import { sendAppEvent } from './interaction';
+import { installFakeHost, type FakeHost } from './FakeHost';
+import { sendAppEvent, setupUser, type TestUser } from './interaction';
+import { resetUserContext } from './renderApp';
+
+/** What each test of the field starts from: fake timers, a fresh user context and host, a user. */
+export function prepareFieldTest(): { host: FakeHost; user: TestUser } {
+  jest.useFakeTimers();
+  resetUserContext();
+  const host = installFakeHost();
+  host.alert.mockClear();
+  return { host, user: setupUser() };
+}
 
 /** Draws the field, by default an image code fetched by the service, with spied callbacks. */
 export function renderField(props: Partial<VerificationCodeFieldProps> = {}) {

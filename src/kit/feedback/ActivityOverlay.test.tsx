@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { hostParent } from '../../testing/queries';
+import { hostParent } from '../../testing';
 import { ActivityOverlay, type ActivityOverlayProps } from './ActivityOverlay';
 
 const { width: W, height: H } = Dimensions.get('window');

@@ -1,9 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { advance } from '../../testing/interaction';
-import { button } from '../../testing/queries';
-import { TestButton } from '../../testing/TestButton';
+import { advance, button, TestButton } from '../../testing';
 import { FeedbackOverlays } from './FeedbackOverlays';
 import { useToast, type Toast } from './useToast';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { installFakeHost } from '../../testing/FakeHost';
+import { installFakeHost } from '../../testing';
 import { useHardwareBack } from './useHardwareBack';
 
 function BackScreen(props: { handler: () => boolean; enabled?: boolean }) {

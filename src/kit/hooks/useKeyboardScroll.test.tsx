@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { hideKeyboard, showKeyboard } from '../../testing/interaction';
+import { hideKeyboard, showKeyboard } from '../../testing';
 import { useKeyboardScroll } from './useKeyboardScroll';
 
 const { height: H } = Dimensions.get('window');

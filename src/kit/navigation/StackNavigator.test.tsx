@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Log } from '../../log/Log';
-import { settle } from '../../testing/interaction';
 import {
   liveness,
   mounts,
   navigators,
+  type PageParams,
   renderStack,
   resetTestStack,
-  type PageParams,
-} from '../../testing/testStack';
+  settle,
+} from '../../testing';
 
 const titles = () =>
   navigators[0]

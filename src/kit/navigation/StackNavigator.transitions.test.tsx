@@ -1,8 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { settle } from '../../testing/interaction';
-import { renderStack, resetTestStack } from '../../testing/testStack';
+import { renderStack, resetTestStack, settle } from '../../testing';
 
 // The full-size frame the navigator draws a screen in.
 function frameOf(title: string): ReactTestInstance {

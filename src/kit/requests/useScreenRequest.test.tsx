@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
+import { installFakeHost, NETWORK_ALERT } from '../../testing';
 import { AccountService } from '../../service/AccountService';
 import { Log } from '../../log/Log';
 import type { OnFailure, OnReply } from '../../service/ServiceReply';

@@ -3,15 +3,17 @@ import { ActivityIndicator, DeviceEventEmitter, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccountService } from '../../service/AccountService';
 import {
-  installFakeHost,
-  NETWORK_ALERT,
+  advance,
+  button,
   type FakeHost,
-} from '../../testing/FakeHost';
-import { advance, setupUser, type TestUser } from '../../testing/interaction';
-import { button, pictureIn } from '../../testing/queries';
-import { resetUserContext } from '../../testing/renderApp';
-import { TestButton } from '../../testing/TestButton';
-import { renderField, sendRefresh } from '../../testing/verificationCodeField';
+  NETWORK_ALERT,
+  pictureIn,
+  prepareFieldTest,
+  renderField,
+  sendRefresh,
+  TestButton,
+  type TestUser,
+} from '../../testing';
 import { AppEvents } from './AppEvents';
 import { Log } from '../../log/Log';
 import { VerificationCodeField } from './VerificationCodeField';
@@ -22,11 +24,7 @@ let host: FakeHost;
 let user: TestUser;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetUserContext();
-  host = installFakeHost();
-  host.alert.mockClear();
-  user = setupUser();
+  ({ host, user } = prepareFieldTest());
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,19 +2,16 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { UserContext } from '../../app/UserContext';
 import {
-  installFakeHost,
-  NETWORK_ALERT,
-  type FakeHost,
-} from '../../testing/FakeHost';
-import {
   advance,
+  button,
+  type FakeHost,
+  NETWORK_ALERT,
+  prepareFieldTest,
+  renderField,
   sendAppEvent,
-  setupUser,
+  sendRefresh,
   type TestUser,
-} from '../../testing/interaction';
-import { button } from '../../testing/queries';
-import { resetUserContext } from '../../testing/renderApp';
-import { renderField, sendRefresh } from '../../testing/verificationCodeField';
+} from '../../testing';
 import { AppEvents } from './AppEvents';
 import type { VerificationCodeFieldProps } from './VerificationCodeField';
 
@@ -25,11 +22,7 @@ let host: FakeHost;
 let user: TestUser;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  resetUserContext();
-  host = installFakeHost();
-  host.alert.mockClear();
-  user = setupUser();
+  ({ host, user } = prepareFieldTest());
 });
 afterEach(() => jest.useRealTimers());
 

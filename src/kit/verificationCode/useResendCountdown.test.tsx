@@ -6,8 +6,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { advance, sendAppEvent, setupUser } from '../../testing/interaction';
-import { button } from '../../testing/queries';
+import { advance, button, sendAppEvent, setupUser } from '../../testing';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import {

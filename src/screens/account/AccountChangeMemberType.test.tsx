@@ -3,15 +3,19 @@ import { StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../app/UserContext';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { installFakeHost } from '../../testing/FakeHost';
-import type { RecordedRequest } from '../../testing/ScriptedHttp';
-import { advance, settle, setupUser } from '../../testing/interaction';
-import { button, pictureUris } from '../../testing/queries';
 import {
+  advance,
+  button,
   DEFAULT_LAUNCH_PARAMS,
+  installFakeHost,
+  lastAlert,
   launchAccountSetting,
-} from '../../testing/renderApp';
+  pictureUris,
+  pressAlertButton,
+  type RecordedRequest,
+  settle,
+  setupUser,
+} from '../../testing';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
 
 const ROLE_CHANGE = 'updateRoleInfo/';

@@ -1,15 +1,15 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import type { RecordedRequest } from '../../testing/ScriptedHttp';
 import {
   advance,
+  button,
+  launchAccountSetting,
+  NETWORK_ALERT,
+  type RecordedRequest,
   settle,
   setupUser,
   type TestUser,
-} from '../../testing/interaction';
-import { button } from '../../testing/queries';
-import { launchAccountSetting } from '../../testing/renderApp';
+} from '../../testing';
 
 const PASSWORD = 'auth_user_account/api/v1/password';
 const PLACEHOLDERS = ['原密码', '新密码', '再输入一次'];

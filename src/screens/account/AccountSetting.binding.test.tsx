@@ -1,15 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { pressAlertButton } from '../../testing/alerts';
-import { advance, settle, setupUser } from '../../testing/interaction';
 import {
+  advance,
+  button,
+  launchAccountSetting,
   PHONE,
-  URLS,
+  pressAlertButton,
+  type RecordedRequest,
+  settle,
+  setupUser,
   typePhoneAndImageCode,
   typeSmsCode,
-} from '../../testing/phoneFlow';
-import { button } from '../../testing/queries';
-import type { RecordedRequest } from '../../testing/ScriptedHttp';
-import { launchAccountSetting } from '../../testing/renderApp';
+  URLS,
+} from '../../testing';
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
 const OK = { response_status: 200 };

@@ -2,9 +2,13 @@ import { StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Log } from '../../log/Log';
-import { settle, setupUser } from '../../testing/interaction';
-import { button } from '../../testing/queries';
-import { launchAccountSetting, renderApp } from '../../testing/renderApp';
+import {
+  button,
+  launchAccountSetting,
+  renderApp,
+  settle,
+  setupUser,
+} from '../../testing';
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
 

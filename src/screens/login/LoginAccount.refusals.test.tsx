@@ -1,14 +1,15 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { advance, settle } from '../../testing/interaction';
-import { button } from '../../testing/queries';
 import {
+  advance,
+  button,
   loginButton,
+  NETWORK_ALERT,
   openAccountLogin,
   openFromWelcome,
+  settle,
   typeCredentials,
-} from '../../testing/accountLogin';
+} from '../../testing';
 
 describe('account login', () => {
   beforeEach(() => jest.useFakeTimers());

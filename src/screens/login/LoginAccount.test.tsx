@@ -2,23 +2,23 @@ import React from 'react';
 import { Dimensions, Keyboard, ScrollView } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { UserContext } from '../../app/UserContext';
-import { installFakeHost } from '../../testing/FakeHost';
-import { fakeNavigator } from '../../testing/fakeNavigator';
 import {
   advance,
+  button,
+  fakeNavigator,
   hideKeyboard,
-  settle,
-  setupUser,
-  showKeyboard,
-} from '../../testing/interaction';
-import { button, hostParent, pictureIn } from '../../testing/queries';
-import {
+  hostParent,
+  installFakeHost,
   loginButton,
   openAccountLogin,
   openFromWelcome,
+  pictureIn,
+  resetUserContext,
+  settle,
+  setupUser,
+  showKeyboard,
   typeCredentials,
-} from '../../testing/accountLogin';
-import { resetUserContext } from '../../testing/renderApp';
+} from '../../testing';
 import { LoginAccount } from './LoginAccount';
 
 function renderScreen(

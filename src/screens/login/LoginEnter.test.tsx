@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { settle, setupUser } from '../../testing/interaction';
-import { launchLogin } from '../../testing/renderApp';
+import { launchLogin, settle, setupUser } from '../../testing';
 
 describe('welcome screen', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,16 +1,20 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { installFakeHost, NETWORK_ALERT } from '../../testing/FakeHost';
-import { fakeNavigator } from '../../testing/fakeNavigator';
 import {
   advance,
+  button,
+  fakeNavigator,
+  installFakeHost,
+  launchLogin,
+  loginButton,
+  NETWORK_ALERT,
+  pictureIn,
+  resetUserContext,
   settle,
   setupUser,
   showKeyboard,
-} from '../../testing/interaction';
-import { button, pictureIn } from '../../testing/queries';
-import { launchLogin, resetUserContext } from '../../testing/renderApp';
+} from '../../testing';
 import { LoginRecord } from './LoginRecord';
 
 interface Record {
@@ -29,7 +33,6 @@ function openRecordLogin(
   return { ...launched, user: setupUser() };
 }
 
-const loginButton = () => button('登录');
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
 
 describe('returning-user login', () => {

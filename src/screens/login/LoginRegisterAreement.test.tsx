@@ -3,7 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
 import content from './LoginRegisterAreementContent.json';
 import { UserContext } from '../../app/UserContext';
-import { fakeNavigator } from '../../testing/fakeNavigator';
+import { fakeNavigator } from '../../testing';
 
 const HEADING_ROWS = [2, 7, 31, 41, 50, 55, 60, 64, 66];
 

@@ -1,22 +1,23 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { pressAlertButton } from '../../testing/alerts';
-import { advance, settle } from '../../testing/interaction';
 import {
+  advance,
   BIND_TOKEN,
-  PHONE,
-  SMS_CODE,
-  URLS,
+  button,
+  expectFailureFeedback,
+  expectNotBusy,
+  imageField,
   openBindingSmsCheck,
+  PHONE,
+  pressAlertButton,
+  resendButton,
+  settle,
+  SMS_CODE,
+  submitButton,
   typeSmsCode,
-} from '../../testing/phoneFlow';
-import { button } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
-const submitButton = () => button('提交');
-const resendButton = () => button('重新发送验证码');
-const imageField = () => screen.queryByPlaceholderText('请输入验证码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 
 describe('SMS code check for binding', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -47,7 +48,7 @@ describe('SMS code check for binding', () => {
   it.each([
     ['a coded refusal shows its message', 'coded'],
     ['a reply without message', 'other'],
-    ['a transport failure', 'fail'],
+    ['a transport failure', 'failure'],
   ] as const)(
     'a refused binding, %s; nothing is reported',
     async (_, answer) => {
@@ -56,7 +57,7 @@ describe('SMS code check for binding', () => {
       await user.press(submitButton());
       const check = host.http.last(URLS.checkBind);
       act(() => {
-        if (answer === 'fail') {
+        if (answer === 'failure') {
           check.fail();
         } else if (answer === 'coded') {
           check.refuse(100110210, '短信验证码错误');
@@ -64,12 +65,8 @@ describe('SMS code check for binding', () => {
           check.replyJson({ response_status: 404 });
         }
       });
-      expect(busyShows()).toBe(false);
-      if (answer === 'coded') {
-        expect(screen.getByText('短信验证码错误')).toBeVisible();
-      } else {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      }
+      expectNotBusy();
+      expectFailureFeedback(host, answer, '短信验证码错误');
       advance(2000);
       expect(host.accountSetting.updateMobileNumber).not.toHaveBeenCalled();
       expect(updateMobile).not.toHaveBeenCalled();

@@ -1,24 +1,29 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle } from '../../testing/interaction';
 import {
-  PHONE,
-  SMS_CODE,
-  URLS,
+  advance,
+  button,
+  expectBusy,
+  expectFailureFeedback,
+  expectNotBusy,
+  hostParent,
+  imageField,
+  lastAlert,
   openBindingSmsCheck,
   openSmsCheck,
+  PHONE,
+  pictureIn,
+  pressAlertButton,
+  resendButton,
+  settle,
+  SMS_CODE,
+  submitButton,
   typeSmsCode,
-} from '../../testing/phoneFlow';
-import { button, hostParent, pictureIn } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
-const submitButton = () => button('提交');
-const resendButton = () => button('重新发送验证码');
 const smsField = () => screen.getByPlaceholderText('短信验证码');
-const imageField = () => screen.queryByPlaceholderText('请输入验证码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 const pictureNow = () => pictureIn(button('刷新验证码'));
 
 /** The outer area of the SMS field, which carries its top gap. */
@@ -99,7 +104,7 @@ describe('SMS code check', () => {
       await typeSmsCode(user);
       await user.press(submitButton());
       expect(events.heard.mock.calls).toEqual([['hidden']]);
-      expect(busyShows()).toBe(true);
+      expectBusy();
       expect(
         screen.queryByText('60s', { includeHiddenElements: true }),
       ).toBeNull();
@@ -113,7 +118,7 @@ describe('SMS code check', () => {
       act(() => check.replyJson(OK));
       events.stop();
       expect(events.heard.mock.calls).toEqual([['hidden'], ['hidden']]);
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       settle();
       expect(
         screen.getByText(mode === 'recovery' ? '重置登录密码' : '请设置密码'),
@@ -125,24 +130,24 @@ describe('SMS code check', () => {
     [
       'a coded refusal shows its message',
       { response_status: 400, error_code: 100110210, msg: '短信验证码错误' },
+      'coded',
     ],
-    ['a reply without message', { response_status: 500, error_code: 3 }],
-    ['a transport failure', 'fail'],
+    [
+      'a reply without message',
+      { response_status: 500, error_code: 3 },
+      'other',
+    ],
+    ['a transport failure', 'fail', 'failure'],
   ] as const)(
     'a failed check, %s: the resend and the image code show, the codes stay',
-    async (_, answer) => {
+    async (_, answer, outcome) => {
       const { host, user } = await openSmsCheck();
       await typeSmsCode(user);
       await user.press(submitButton());
       const check = host.http.last(URLS.checkCreate);
       act(() => (answer === 'fail' ? check.fail() : check.replyJson(answer)));
-      expect(busyShows()).toBe(false);
-      if (answer !== 'fail' && 'msg' in answer) {
-        expect(screen.getByText(answer.msg)).toBeVisible();
-        expect(host.alert).not.toHaveBeenCalled();
-      } else {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      }
+      expectNotBusy();
+      expectFailureFeedback(host, outcome, '短信验证码错误');
       expect(resendButton()).toBeEnabled();
       expect(imageField()).toBeVisible();
       expect(smsField()).toHaveDisplayValue(SMS_CODE);

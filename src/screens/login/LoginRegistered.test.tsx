@@ -1,21 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle } from '../../testing/interaction';
 import {
+  advance,
   BIND_TOKEN,
+  button,
+  expectBusy,
+  expectFailureFeedback,
+  expectNotBusy,
   IMAGE_CODE,
-  PHONE,
-  URLS,
+  lastAlert,
   openPhoneEntry,
+  PHONE,
+  pictureIn,
+  pressAlertButton,
   renderBindingStack,
+  settle,
+  smsRequestButton,
   typePhoneAndImageCode,
-} from '../../testing/phoneFlow';
-import { button, pictureIn } from '../../testing/queries';
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
-const requestButton = () => button('获取短信验证码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 
 async function openBinding() {
   const opened = renderBindingStack();
@@ -41,25 +45,25 @@ describe('phone entry for registration', () => {
     );
     expect(screen.getByText('注册代表你同意')).toBeVisible();
     expect(button('《DunrikVelmora网站注册协议》')).toBeVisible();
-    expect(requestButton()).toBeDisabled();
+    expect(smsRequestButton()).toBeDisabled();
   });
 
   it('enables the button for eleven digits and an image code only', async () => {
     const { user } = await openPhoneEntry();
     await typePhoneAndImageCode(user, '1390000111', IMAGE_CODE);
-    expect(requestButton()).toBeDisabled();
+    expect(smsRequestButton()).toBeDisabled();
     await user.type(screen.getByPlaceholderText('手机号码'), '1');
-    expect(requestButton()).toBeEnabled();
+    expect(smsRequestButton()).toBeEnabled();
     await user.clear(screen.getByPlaceholderText('请输入验证码'));
-    expect(requestButton()).toBeDisabled();
+    expect(smsRequestButton()).toBeDisabled();
   });
 
   it('a number of the wrong form shows the toast for 1200 ms and sends nothing', async () => {
     const { host, user } = await openPhoneEntry();
     await typePhoneAndImageCode(user, '23900001111');
-    await user.press(requestButton());
+    await user.press(smsRequestButton());
     expect(screen.getByText('手机号格式错误')).toBeVisible();
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.requests.filter(r => r.method === 'Post')).toHaveLength(0);
     advance(1199);
     expect(screen.getByText('手机号格式错误')).toBeVisible();
@@ -70,14 +74,14 @@ describe('phone entry for registration', () => {
   it('checks the number, has the registration SMS sent with the image code and opens the SMS check', async () => {
     const { host, user } = await openPhoneEntry();
     await typePhoneAndImageCode(user);
-    await user.press(requestButton());
+    await user.press(smsRequestButton());
 
     const check = host.http.last(URLS.checkPhone);
     expect(check.method).toBe('Post');
     expect(check.json).toEqual({ userName: PHONE });
-    expect(busyShows()).toBe(true);
+    expectBusy();
     act(() => check.replyJson(OK));
-    expect(busyShows()).toBe(true);
+    expectBusy();
 
     const sms = host.http.last(URLS.smsCreate);
     expect(JSON.parse(sms.headers)).toEqual({
@@ -89,7 +93,7 @@ describe('phone entry for registration', () => {
       code: IMAGE_CODE,
     });
     act(() => sms.replyJson(OK));
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     settle();
     expect(screen.getByText('请输入短信验证码')).toBeVisible();
     expect(screen.getByText('+86 139****1111')).toBeVisible();
@@ -104,7 +108,7 @@ describe('phone entry for registration', () => {
     async (_, extra) => {
       const { host, user } = await openPhoneEntry();
       await typePhoneAndImageCode(user);
-      await user.press(requestButton());
+      await user.press(smsRequestButton());
       act(() =>
         host.http.last(URLS.checkPhone).replyJson({
           response_status: 400,
@@ -112,7 +116,7 @@ describe('phone entry for registration', () => {
           ...extra,
         }),
       );
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       expect(screen.queryByText('手机号已注册')).toBeNull();
       expect(lastAlert(host)).toEqual({
         title: '',
@@ -125,7 +129,7 @@ describe('phone entry for registration', () => {
       settle();
       expect(screen.getByPlaceholderText('手机号码')).toHaveDisplayValue(PHONE);
 
-      await user.press(requestButton());
+      await user.press(smsRequestButton());
       act(() =>
         host.http
           .last(URLS.checkPhone)
@@ -161,7 +165,7 @@ describe('phone entry for registration', () => {
     async (step, _, answer, toast) => {
       const { host, user } = await openPhoneEntry();
       await typePhoneAndImageCode(user);
-      await user.press(requestButton());
+      await user.press(smsRequestButton());
       if (step === 'SMS') {
         act(() => host.http.last(URLS.checkPhone).replyJson(OK));
       }
@@ -171,16 +175,15 @@ describe('phone entry for registration', () => {
       act(() =>
         answer === 'fail' ? request.fail() : request.replyJson(answer),
       );
-      expect(busyShows()).toBe(false);
-      if (toast === null) {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      } else {
-        expect(screen.getByText(toast)).toBeVisible();
-        expect(host.alert).not.toHaveBeenCalled();
-      }
+      expectNotBusy();
+      expectFailureFeedback(
+        host,
+        toast === null ? 'failure' : 'coded',
+        toast ?? undefined,
+      );
       settle();
       expect(screen.getByPlaceholderText('手机号码')).toHaveDisplayValue(PHONE);
-      expect(requestButton()).toBeEnabled();
+      expect(smsRequestButton()).toBeEnabled();
       expect(screen.queryByText('请输入短信验证码')).toBeNull();
     },
   );
@@ -188,7 +191,7 @@ describe('phone entry for registration', () => {
   it('a reply that comes after the user left opens nothing', async () => {
     const { host, user } = await openPhoneEntry();
     await typePhoneAndImageCode(user);
-    await user.press(requestButton());
+    await user.press(smsRequestButton());
     act(() => host.http.last(URLS.checkPhone).replyJson(OK));
     await user.press(button('返回'));
     settle();
@@ -200,7 +203,7 @@ describe('phone entry for registration', () => {
     await user.press(button('注册'));
     settle();
     await typePhoneAndImageCode(user);
-    await user.press(requestButton());
+    await user.press(smsRequestButton());
     act(() => {
       host.pressBack();
     });
@@ -221,7 +224,7 @@ describe('phone entry for registration', () => {
     await user.press(button('关闭'));
     settle();
     expect(screen.getByPlaceholderText('手机号码')).toHaveDisplayValue(PHONE);
-    expect(requestButton()).toBeEnabled();
+    expect(smsRequestButton()).toBeEnabled();
   });
 
   it('the back button returns to the welcome screen without asking', async () => {
@@ -246,9 +249,9 @@ describe('phone entry for binding', () => {
   it('still asks for an image code, but sends the binding SMS with the token and the number alone', async () => {
     const { host, user, updateMobile } = await openBinding();
     await typePhoneAndImageCode(user, PHONE, '');
-    expect(requestButton()).toBeDisabled();
+    expect(smsRequestButton()).toBeDisabled();
     await typePhoneAndImageCode(user, '', IMAGE_CODE);
-    await user.press(requestButton());
+    await user.press(smsRequestButton());
     act(() => host.http.last(URLS.checkPhone).replyJson(OK));
 
     const sms = host.http.last(URLS.smsBind);
@@ -278,7 +281,7 @@ describe('phone entry for binding', () => {
   ])('a registered number %s only shows the toast', async (_, extra) => {
     const { host, user } = await openBinding();
     await typePhoneAndImageCode(user);
-    await user.press(requestButton());
+    await user.press(smsRequestButton());
     act(() =>
       host.http.last(URLS.checkPhone).replyJson({
         response_status: 400,

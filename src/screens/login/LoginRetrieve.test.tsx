@@ -1,17 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT } from '../../testing/FakeHost';
-import { advance, settle } from '../../testing/interaction';
 import {
+  advance,
+  button,
+  expectBusy,
+  expectFailureFeedback,
+  expectNotBusy,
+  findButton,
   IMAGE_CODE,
-  PHONE,
-  URLS,
   openRetrieve,
+  PHONE,
+  pictureIn,
+  settle,
   typePhoneAndImageCode,
-} from '../../testing/phoneFlow';
-import { button, pictureIn } from '../../testing/queries';
-
-const findButton = () => button('找回密码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
+  URLS,
+} from '../../testing';
 
 describe('password recovery start', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -37,7 +39,7 @@ describe('password recovery start', () => {
     await typePhoneAndImageCode(user, '03900001111');
     await user.press(findButton());
     expect(screen.getByText('手机号格式错误')).toBeVisible();
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.to('sms_codes')).toHaveLength(0);
     advance(1000);
     expect(screen.queryByText('手机号格式错误')).toBeNull();
@@ -47,7 +49,7 @@ describe('password recovery start', () => {
     const { host, user } = await openRetrieve();
     await typePhoneAndImageCode(user);
     await user.press(findButton());
-    expect(busyShows()).toBe(true);
+    expectBusy();
     const sms = host.http.last(URLS.smsFind);
     expect(sms.json).toEqual({
       mobile: PHONE,
@@ -56,7 +58,7 @@ describe('password recovery start', () => {
     });
     expect(host.http.to(URLS.checkPhone)).toHaveLength(0);
     act(() => sms.replyJson({ response_status: 200 }));
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     settle();
     expect(screen.getByText('请输入短信验证码')).toBeVisible();
     expect(screen.getByRole('header', { name: '找回密码' })).toBeVisible();
@@ -66,22 +68,18 @@ describe('password recovery start', () => {
     [
       'a coded refusal shows its message',
       { response_status: 400, error_code: 100110204, msg: '该手机号未注册' },
+      'coded',
     ],
-    ['a reply without message', { response_status: 'bad' }],
-    ['a transport failure', 'fail'],
-  ] as const)('%s, and the form stays', async (_, answer) => {
+    ['a reply without message', { response_status: 'bad' }, 'other'],
+    ['a transport failure', 'fail', 'failure'],
+  ] as const)('%s, and the form stays', async (_, answer, outcome) => {
     const { host, user } = await openRetrieve();
     await typePhoneAndImageCode(user);
     await user.press(findButton());
     const sms = host.http.last(URLS.smsFind);
     act(() => (answer === 'fail' ? sms.fail() : sms.replyJson(answer)));
-    expect(busyShows()).toBe(false);
-    if (answer !== 'fail' && 'msg' in answer) {
-      expect(screen.getByText(answer.msg)).toBeVisible();
-      expect(host.alert).not.toHaveBeenCalled();
-    } else {
-      expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-    }
+    expectNotBusy();
+    expectFailureFeedback(host, outcome, '该手机号未注册');
     settle();
     expect(screen.getByPlaceholderText('手机号码')).toHaveDisplayValue(PHONE);
     expect(findButton()).toBeEnabled();

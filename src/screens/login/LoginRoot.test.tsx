@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { advance } from '../../testing/interaction';
-import { DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing/renderApp';
+import { advance, DEFAULT_LAUNCH_PARAMS, renderApp } from '../../testing';
 
 function launchWithoutAnswer(app_platform = '') {
   return renderApp({

@@ -1,10 +1,13 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { installFakeHost } from '../../testing/FakeHost';
-import { fakeNavigator } from '../../testing/fakeNavigator';
-import { setupUser } from '../../testing/interaction';
-import { button, pictureUris } from '../../testing/queries';
-import { resetUserContext } from '../../testing/renderApp';
+import {
+  button,
+  fakeNavigator,
+  installFakeHost,
+  pictureUris,
+  resetUserContext,
+  setupUser,
+} from '../../testing';
 import { LoginSendEmail } from './LoginSendEmail';
 
 // No screen of the flow opens the notice, so it is drawn alone.

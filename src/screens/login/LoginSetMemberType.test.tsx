@@ -1,13 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { advance, setupUser } from '../../testing/interaction';
-import { UserContext } from '../../app/UserContext';
-import { installFakeHost } from '../../testing/FakeHost';
 import {
+  advance,
   DEFAULT_LAUNCH_PARAMS,
+  installFakeHost,
   launchLogin,
   renderApp,
-} from '../../testing/renderApp';
+  setupUser,
+} from '../../testing';
+import { UserContext } from '../../app/UserContext';
 import { LoginSetMemberType } from './LoginSetMemberType';
 
 const HOST_PARAMS = {

@@ -1,14 +1,22 @@
 import { act, screen } from '@testing-library/react-native';
-import { NETWORK_ALERT, type FakeHost } from '../../testing/FakeHost';
-import { lastAlert, pressAlertButton } from '../../testing/alerts';
-import { advance, settle, type TestUser } from '../../testing/interaction';
 import {
-  PHONE,
-  SMS_CODE,
-  URLS,
+  advance,
+  button,
+  doneButton,
+  expectBusy,
+  expectFailureFeedback,
+  expectNotBusy,
+  type FakeHost,
+  lastAlert,
+  NETWORK_ALERT,
   openSetPassword,
-} from '../../testing/phoneFlow';
-import { button } from '../../testing/queries';
+  PHONE,
+  pressAlertButton,
+  settle,
+  SMS_CODE,
+  type TestUser,
+  URLS,
+} from '../../testing';
 
 const OK = { response_status: 200 };
 const LOGIN_OK = {
@@ -18,9 +26,7 @@ const LOGIN_OK = {
   memberType: '',
   account: 'old',
 };
-const doneButton = () => button('完成');
 const passwordField = () => screen.getByPlaceholderText('密码');
-const busyShows = () => screen.queryByLabelText('加载中') !== null;
 
 async function typePassword(user: TestUser, password: string) {
   await user.clear(passwordField());
@@ -70,7 +76,7 @@ describe('set password', () => {
     expect(
       screen.getByText('密码为6位以上的数字字母字符，且不包含空格'),
     ).toBeVisible();
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.requests).toHaveLength(before);
     advance(1000);
     expect(
@@ -92,10 +98,10 @@ describe('set password', () => {
       smsCode: SMS_CODE,
       cleartextPassword: 'secret1',
     });
-    expect(busyShows()).toBe(true);
+    expectBusy();
 
     act(() => register.replyJson(OK));
-    expect(busyShows()).toBe(true);
+    expectBusy();
     const login = host.http.last(URLS.login);
     expect(login.json).toEqual({
       userName: PHONE,
@@ -104,7 +110,7 @@ describe('set password', () => {
       userLoginImageCodeValue: '',
     });
     act(() => login.replyJson(LOGIN_OK));
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(screen.getByText('注册成功')).toBeVisible();
     advance(999);
     expect(host.login.sendMemberLoginInformation).not.toHaveBeenCalled();
@@ -158,10 +164,10 @@ describe('set password', () => {
   it.each([
     ['registration', 'a coded refusal shows its message', 'coded'],
     ['registration', 'a reply without message', 'other'],
-    ['registration', 'a transport failure', 'fail'],
+    ['registration', 'a transport failure', 'failure'],
     ['recovery', 'a coded refusal shows its message', 'coded'],
     ['recovery', 'a reply without message', 'other'],
-    ['recovery', 'a transport failure', 'fail'],
+    ['recovery', 'a transport failure', 'failure'],
   ] as const)(
     'a refused %s, %s; nobody logs in, the password and button stay',
     async (mode, _, answer) => {
@@ -172,7 +178,7 @@ describe('set password', () => {
         mode === 'recovery' ? URLS.reset : URLS.register,
       );
       act(() => {
-        if (answer === 'fail') {
+        if (answer === 'failure') {
           request.fail();
         } else if (answer === 'coded') {
           request.refuse(100110211, '短信验证码已失效');
@@ -180,13 +186,8 @@ describe('set password', () => {
           request.replyJson({ response_status: 500, error_code: 5 });
         }
       });
-      expect(busyShows()).toBe(false);
-      if (answer === 'coded') {
-        expect(screen.getByText('短信验证码已失效')).toBeVisible();
-        expect(host.alert).not.toHaveBeenCalled();
-      } else {
-        expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
-      }
+      expectNotBusy();
+      expectFailureFeedback(host, answer, '短信验证码已失效');
       expect(host.http.to(URLS.login)).toHaveLength(0);
       expect(passwordField()).toHaveDisplayValue('secret1');
       expect(doneButton()).toBeEnabled();
@@ -213,7 +214,7 @@ describe('set password', () => {
       await setPassword(host, user, 'recovery');
       const login = host.http.last(URLS.login);
       act(() => (answer === 'fail' ? login.fail() : login.replyJson(answer)));
-      expect(busyShows()).toBe(false);
+      expectNotBusy();
       if (seen === 'success') {
         expect(screen.getByText('重置密码成功')).toBeVisible();
       } else if (seen === 'alert') {
@@ -232,7 +233,7 @@ describe('set password', () => {
 
     await typePassword(user, 'other12');
     await user.press(doneButton());
-    expect(busyShows()).toBe(false);
+    expectNotBusy();
     expect(host.http.to(URLS.register)).toHaveLength(1);
     expect(host.http.to(URLS.login)).toHaveLength(2);
     expect(host.http.last(URLS.login).json).toMatchObject({
@@ -256,7 +257,7 @@ describe('set password', () => {
     act(() => host.http.last(URLS.login).fail());
 
     await user.press(doneButton());
-    expect(busyShows()).toBe(true);
+    expectBusy();
     expect(host.http.to(URLS.reset)).toHaveLength(1);
     expect(host.http.to(URLS.login)).toHaveLength(2);
     expect(host.http.last(URLS.login).json).toMatchObject({

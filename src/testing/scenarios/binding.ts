@@ -1,22 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
-import { PHONE, URLS } from '../phoneFlow';
+import {
+  PHONE,
+  URLS,
+  resendButton,
+  smsRequestButton,
+  submitButton,
+} from '../phoneFlow';
 import {
   expectCheckFailure,
   expectsNextRequest,
   expectResendReaction,
   expectsScreen,
 } from './phoneReactions';
-import {
-  OK,
-  fillPhoneForm,
-  resend,
-  resendButton,
-  smsRequestButton,
-  submitButton,
-  submitSmsCode,
-} from './phoneSteps';
+import { OK, fillPhoneForm, resend, submitSmsCode } from './phoneSteps';
 import {
   expectNotBusy,
   expectSentAgain,

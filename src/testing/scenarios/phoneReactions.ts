@@ -2,8 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { NETWORK_ALERT, type FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
 import type { ReplyOutcome } from '../replyShapes';
-import { PHONE } from '../phoneFlow';
-import { resendButton } from './phoneSteps';
+import { PHONE, resendButton } from '../phoneFlow';
 import {
   expectBusy,
   expectFailureFeedback,

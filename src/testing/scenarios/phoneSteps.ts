@@ -1,7 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
-import { IMAGE_CODE, PHONE, SMS_CODE, URLS } from '../phoneFlow';
+import {
+  IMAGE_CODE,
+  PHONE,
+  SMS_CODE,
+  URLS,
+  doneButton,
+  findButton,
+  resendButton,
+  smsRequestButton,
+  submitButton,
+} from '../phoneFlow';
 import { button } from '../queries';
 import { launchLogin } from '../renderApp';
 import type { RecordedRequest } from '../ScriptedHttp';
@@ -13,12 +23,6 @@ export const NEW_PASSWORD = 'secret1';
 export const RESEND_IMAGE_CODE = 'Q7r2';
 
 export type PhoneMode = 'registration' | 'recovery';
-
-export const smsRequestButton = () => button('获取短信验证码');
-export const findButton = () => button('找回密码');
-export const submitButton = () => button('提交');
-export const resendButton = () => button('重新发送验证码');
-export const doneButton = () => button('完成');
 
 export function fillPhoneForm(): void {
   fireEvent.changeText(screen.getByPlaceholderText('手机号码'), PHONE);

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { URLS } from '../phoneFlow';
+import { URLS, doneButton, findButton, submitButton } from '../phoneFlow';
 import { TOKEN_REPLY_SHAPES } from '../replyShapes';
 import {
   expectsAutoLogin,
@@ -9,11 +9,8 @@ import {
 } from './phoneReactions';
 import {
   OK,
-  doneButton,
-  findButton,
   openRetrieve,
   openSmsCheck,
-  submitButton,
   submitNewPassword,
   submitSmsCode,
 } from './phoneSteps';

@@ -1,5 +1,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { URLS } from '../phoneFlow';
+import {
+  URLS,
+  doneButton,
+  resendButton,
+  smsRequestButton,
+  submitButton,
+} from '../phoneFlow';
 import { TOKEN_REPLY_SHAPES } from '../replyShapes';
 import {
   expectsAutoLogin,
@@ -10,13 +16,9 @@ import {
 } from './phoneReactions';
 import {
   OK,
-  doneButton,
   openPhoneEntry,
   openSmsCheck,
   resend,
-  resendButton,
-  smsRequestButton,
-  submitButton,
   submitNewPassword,
   submitSmsCode,
 } from './phoneSteps';
