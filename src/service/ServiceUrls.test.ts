@@ -171,10 +171,10 @@ describe('image picture address', () => {
     );
   });
 
-  it('inserts the uuid unchanged', () => {
-    expect(ServiceUrls.getIdentifyingImageUrlWithType('find', 'a b&c/é')).toBe(
-      `${base}src=findpwd&uuid=a b&c/é&time=${NOW}`,
-    );
+  it('escapes the uuid as a query value', () => {
+    expect(
+      ServiceUrls.getIdentifyingImageUrlWithType('find', 'a b&c/é+#%'),
+    ).toBe(`${base}src=findpwd&uuid=a%20b%26c%2F%C3%A9%2B%23%25&time=${NOW}`);
   });
 
   it('differs only in time for calls a millisecond apart', () => {

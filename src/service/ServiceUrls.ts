@@ -29,15 +29,19 @@ function pick(table: Record<string, string>, kind: string): string | undefined {
 }
 
 // encodeURIComponent throws on a lone surrogate, so those become U+FFFD first.
+function escaped(text: string): string {
+  return encodeURIComponent(
+    text.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, unit =>
+      unit.length === 2 ? unit : '\ufffd',
+    ),
+  );
+}
+
 function pathSegment(id: string): string {
   if (id === '.' || id === '..') {
     throw new PathSegmentError();
   }
-  return encodeURIComponent(
-    id.replace(/[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g, unit =>
-      unit.length === 2 ? unit : '\ufffd',
-    ),
-  );
+  return escaped(id);
 }
 
 /** Every address of the account service, for the current server environment. */
@@ -105,7 +109,8 @@ export class ServiceUrls {
       'v1/authcode/image?' +
       (pick(IMAGE_SOURCE, kind) ?? 'null') +
       '&uuid=' +
-      uuid +
+      // Escaped, so the service reads the same id as the SMS request's body.
+      escaped(uuid) +
       '&time=' +
       String(Date.now())
     );
