@@ -331,11 +331,16 @@ describe('one account per number', () => {
     ]);
     await Promise.all(flood);
 
-    expect(replies.map(reply => reply.json.error_code)).toEqual([
-      undefined,
+    // Whichever finishes hashing first holds the number; the other is refused.
+    expect(replies.map(reply => reply.json.error_code).sort()).toEqual([
       100110203,
+      undefined,
     ]);
-    expect((await service.login(mobile, 'first-pass1')).status).toBe(200);
+    for (const [i, password] of ['first-pass1', 'second-pass2'].entries()) {
+      expect((await service.login(mobile, password)).status).toBe(
+        replies[i].status === 200 ? 200 : 400,
+      );
+    }
     const { accounts } = await service.currentState();
     expect(accounts.filter(account => account.mobile === mobile)).toHaveLength(
       1,
