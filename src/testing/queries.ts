@@ -7,6 +7,11 @@ export function button(name: string): ReactTestInstance {
   return screen.getByRole('button', { name });
 }
 
+/** The settings list's role row, whichever role it names. */
+export function roleRow(): ReactTestInstance {
+  return screen.getByRole('button', { name: /^角色管理 当前角色：/ });
+}
+
 /** The nearest drawn view around an element, such as the box that holds a text. */
 export function hostParent(element: ReactTestInstance): ReactTestInstance {
   let parent = element.parent;

@@ -15,6 +15,7 @@ import {
   type RecordedRequest,
   settle,
   setupUser,
+  roleRow,
 } from '../../testing';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
 
@@ -25,7 +26,7 @@ const FAILURE_ALERT = ['角色变更失败，请稍后再试', '', [{ text: '确
 async function openRoles(memberType: string) {
   const launched = launchAccountSetting({ memberType });
   const user = setupUser();
-  await user.press(button(`角色管理 当前角色：设计师`));
+  await user.press(roleRow());
   settle();
   return { ...launched, user };
 }

@@ -9,6 +9,7 @@ import {
   settle,
   setupUser,
   type TestUser,
+  roleRow,
 } from '../../testing';
 
 const PASSWORD = 'auth_user_account/api/v1/password';
@@ -170,7 +171,7 @@ describe('change password', () => {
     act(() => host.http.last(PASSWORD).replyJson({ response_status: 200 }));
     await user.press(button('返回'));
     settle();
-    await user.press(button('角色管理 当前角色：设计师'));
+    await user.press(roleRow());
     settle();
     advance(1000);
     settle();

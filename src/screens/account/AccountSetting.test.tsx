@@ -8,6 +8,7 @@ import {
   renderApp,
   settle,
   setupUser,
+  roleRow,
 } from '../../testing';
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
@@ -41,11 +42,11 @@ describe('settings list', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['a consumer member', '', 'member', '当前角色：设计师'],
+    ['a consumer member', '', 'member', '当前角色：业主'],
     ['a consumer designer', '', 'designer', '当前角色：设计师'],
     ['a proprietor member', 'proprietor', 'member', '当前角色：业主'],
     ['a proprietor designer', 'proprietor', 'designer', '当前角色：设计师'],
-    ['an enterprise member', 'enterprise', 'member', '当前角色：设计师'],
+    ['an enterprise member', 'enterprise', 'member', '当前角色：业主'],
     ['a merchant member', 'merchant', 'member', null],
     ['a mall designer', 'mall', 'designer', null],
     ['a proprietor without a role', 'proprietor', '', null],
@@ -183,7 +184,7 @@ describe('settings list', () => {
     const { host } = launchAccountSetting();
     const user = setupUser();
     expect(host.pressBack()).toBe(false);
-    await user.press(button('角色管理 当前角色：设计师'));
+    await user.press(roleRow());
     settle();
     expect(host.pressBack()).toBe(false);
     expect(screen.getByRole('header', { name: '角色管理' })).toBeVisible();
@@ -192,7 +193,7 @@ describe('settings list', () => {
 
   it.each([
     ['修改密码', '修改密码'],
-    ['角色管理 当前角色：设计师', '角色管理'],
+    ['角色管理 当前角色：业主', '角色管理'],
   ])(
     'row "%s" opens "%s"; coming back does not fetch again',
     async (row, title) => {

@@ -3,7 +3,7 @@ import type { FakeHost } from '../FakeHost';
 import { Log } from '../../log/Log';
 import { pressAlertButton } from '../alerts';
 import { advance, settle } from '../interaction';
-import { button } from '../queries';
+import { button, roleRow } from '../queries';
 import { launchAccountSetting } from '../renderApp';
 import {
   expectFailureFeedback,
@@ -114,7 +114,7 @@ export const SETTINGS_SCENARIOS: RequestScenario[] = [
     url: ROLE_URL,
     start() {
       const host = openSettings();
-      fireEvent.press(button('角色管理 当前角色：设计师'));
+      fireEvent.press(roleRow());
       settle();
       switchToDesigner(host);
       host.alert.mockClear();

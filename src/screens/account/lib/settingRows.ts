@@ -76,10 +76,10 @@ export function settingRowTexts(
         };
   }
   if (rowId === '2') {
-    const homeOwner = appPlatform === 'proprietor' && memberType !== 'designer';
+    // Names the member's own role, in every edition that shows the row.
     return {
       ...NONE,
-      action: homeOwner ? '当前角色：业主' : '当前角色：设计师',
+      action: memberType === 'member' ? '当前角色：业主' : '当前角色：设计师',
     };
   }
   return NONE;
