@@ -186,13 +186,19 @@ describe('SMS code check', () => {
       expect(screen.getByText('60s')).toBeVisible();
       expect(imageField()).toBeNull();
 
-      // The code last typed still counts, for the rule and the next resend.
+      // The code typed for the old picture goes with it.
       advance(61000);
       expect(imageField()).toHaveDisplayValue('');
       await typeSmsCode(user);
+      expect(submitButton()).toBeDisabled();
+      const sent = host.http.to(url).length;
+      await user.press(resendButton());
+      expect(screen.getByText('请先输入图像验证码')).toBeVisible();
+      expect(host.http.to(url)).toHaveLength(sent);
+      await user.type(imageField()!, 'W3x9');
       expect(submitButton()).toBeEnabled();
       await user.press(resendButton());
-      expect(host.http.last(url).json).toMatchObject({ code: 'Q7r2' });
+      expect(host.http.last(url).json).toMatchObject({ code: 'W3x9' });
     },
   );
 

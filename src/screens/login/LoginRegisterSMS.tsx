@@ -71,6 +71,10 @@ export function LoginRegisterSMS({
   };
 
   const _countDownCallback = (countdownRuns: boolean) => {
+    if (!countdownRuns) {
+      // The field comes back empty beside a new picture: the old code is spent.
+      imageValue.current = '';
+    }
     imageShowStatus.current = !countdownRuns;
     setIdentifyingCodeShowing(!countdownRuns);
   };
