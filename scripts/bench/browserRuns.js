@@ -69,6 +69,19 @@ function quiet(quietMs) {
   });
 }
 
+// The first contentful paint's start, in ms since navigation began.
+function firstContentfulPaint() {
+  return new Promise(resolve => {
+    new PerformanceObserver((list, observer) => {
+      const [entry] = list.getEntriesByName('first-contentful-paint');
+      if (entry) {
+        observer.disconnect();
+        resolve(entry.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
 const median = values => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -96,7 +109,9 @@ async function timeOnce(browser, url, text) {
     const page = await context.newPage();
     await page.addInitScript(watchFirstScreen, text);
     await page.goto(url);
-    return await page.evaluate(() => window.__firstScreen);
+    const firstScreen = await page.evaluate(() => window.__firstScreen);
+    const paint = await page.evaluate(firstContentfulPaint);
+    return { firstScreen, paint };
   } finally {
     await context.close();
   }
@@ -104,11 +119,13 @@ async function timeOnce(browser, url, text) {
 
 /**
  * Loads the bare page and the module page alternately, `runs` times each, each
- * in a fresh browser context; returns the median times to their first screens.
+ * in a fresh browser context; returns the median times to their first screens
+ * and to their first contentful paints.
  */
 async function timeFirstScreens(pageUrl, runs, onRun = () => {}) {
   return withBrowser(async browser => {
     const times = { bare: [], module: [] };
+    const paints = { bare: [], module: [] };
     // One unmeasured load of each warms the browser process.
     for (const page of ['bare', 'module']) {
       await timeOnce(browser, pageUrl(page), FIRST_SCREEN_TEXT[page]);
@@ -116,13 +133,21 @@ async function timeFirstScreens(pageUrl, runs, onRun = () => {}) {
     for (let run = 0; run < runs; run++) {
       const order = run % 2 === 0 ? ['bare', 'module'] : ['module', 'bare'];
       for (const page of order) {
-        times[page].push(
-          await timeOnce(browser, pageUrl(page), FIRST_SCREEN_TEXT[page]),
+        const { firstScreen, paint } = await timeOnce(
+          browser,
+          pageUrl(page),
+          FIRST_SCREEN_TEXT[page],
         );
+        times[page].push(firstScreen);
+        paints[page].push(paint);
       }
       onRun(run + 1);
     }
-    return { bare: median(times.bare), module: median(times.module) };
+    return {
+      bare: median(times.bare),
+      module: median(times.module),
+      paint: { bare: median(paints.bare), module: median(paints.module) },
+    };
   });
 }
 

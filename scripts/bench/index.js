@@ -6,6 +6,7 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { bundleForHermes } = require('../lib/nativeBundle');
 const { commitsWhileTyping, timeFirstScreens } = require('./browserRuns');
 const { buildPages, servePages } = require('./webPages');
@@ -40,6 +41,7 @@ async function nativeCost(outDir) {
       entry,
       platform: 'android',
       outDir: dir,
+      shipped: true,
     });
   }
   addCost(
@@ -52,6 +54,27 @@ async function nativeCost(outDir) {
     'android bundle, Hermes bytecode',
     built.bare.hbcBytes,
     built.module.hbcBytes,
+    kib,
+  );
+  addCost(
+    'android bytecode as shipped (source map out)',
+    built.bare.shippedHbcBytes,
+    built.module.shippedHbcBytes,
+    kib,
+  );
+  // What a store download carries of them.
+  const gzipped = file =>
+    zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  addCost(
+    'android minified JS, gzip',
+    gzipped(built.bare.bundle),
+    gzipped(built.module.bundle),
+    kib,
+  );
+  addCost(
+    'android shipped bytecode, gzip',
+    gzipped(built.bare.shippedBytecode),
+    gzipped(built.module.shippedBytecode),
     kib,
   );
 }
@@ -84,12 +107,20 @@ async function browserFigures(outDir) {
         progress(`  ${run}/${RUNS} runs`);
       }
     });
-    rows.push([
-      `web, first screen, median of ${RUNS}`,
-      ms(times.bare),
-      ms(times.module),
-      `${(times.module / times.bare).toFixed(2)}×`,
-    ]);
+    rows.push(
+      [
+        `web, first screen, median of ${RUNS}`,
+        ms(times.bare),
+        ms(times.module),
+        `${(times.module / times.bare).toFixed(2)}×`,
+      ],
+      [
+        `web, first contentful paint, median of ${RUNS}`,
+        ms(times.paint.bare),
+        ms(times.paint.module),
+        `${(times.paint.module / times.paint.bare).toFixed(2)}×`,
+      ],
+    );
 
     progress(
       'counting React commits while typing the password on the account login',

@@ -29,9 +29,17 @@ function hermesc(root) {
 /**
  * Bundles `entry` of the project at `root` with its own Metro and metro.config.js
  * (minified, not dev) and compiles the bundle to Hermes bytecode in `outDir`.
- * Returns the file paths and their sizes in bytes.
+ * With `shipped`, compiles it a second time as React Native's Android build
+ * does (`-output-source-map`, which moves the debug information out of the
+ * bytecode). Returns the file paths and their sizes in bytes.
  */
-async function bundleForHermes({ root, entry, platform, outDir }) {
+async function bundleForHermes({
+  root,
+  entry,
+  platform,
+  outDir,
+  shipped = false,
+}) {
   const Metro = require(resolveFrom(root, 'metro'));
   const loaded = await Metro.loadConfig({
     cwd: root,
@@ -54,12 +62,32 @@ async function bundleForHermes({ root, entry, platform, outDir }) {
     ['-emit-binary', '-O', '-w', '-out', bytecode, bundle],
     { stdio: 'inherit' },
   );
-  return {
+  const built = {
     bundle,
     bytecode,
     jsBytes: fs.statSync(bundle).size,
     hbcBytes: fs.statSync(bytecode).size,
   };
+  if (shipped) {
+    const shippedDir = path.join(outDir, 'shipped');
+    fs.mkdirSync(shippedDir, { recursive: true });
+    built.shippedBytecode = path.join(shippedDir, `${platform}.bundle.hbc`);
+    execFileSync(
+      hermesc(root),
+      [
+        '-emit-binary',
+        '-O',
+        '-output-source-map',
+        '-w',
+        '-out',
+        built.shippedBytecode,
+        bundle,
+      ],
+      { stdio: 'inherit' },
+    );
+    built.shippedHbcBytes = fs.statSync(built.shippedBytecode).size;
+  }
+  return built;
 }
 
 module.exports = { bundleForHermes };
