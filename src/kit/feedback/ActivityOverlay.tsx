@@ -1,6 +1,7 @@
 import {
   ActivityIndicator,
   Dimensions,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -29,6 +30,9 @@ export interface ActivityOverlayProps {
 // Claiming the responder keeps touches from reaching what lies beneath.
 const claimTouch = () => true;
 const BUSY_STATE = { busy: true };
+// The web draws the spinner as a progress bar of its own, which needs a name;
+// on native the box above speaks for it.
+const SPINNER_LABEL = Platform.OS === 'web' ? '加载中' : undefined;
 
 export function ActivityOverlay({
   activityType,
@@ -70,6 +74,7 @@ export function ActivityOverlay({
           style={styles.busyBox}
         >
           <ActivityIndicator
+            accessibilityLabel={SPINNER_LABEL}
             size="large"
             color="#ffffff"
             style={styles.spinner}

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
     fontSize: 14,
-    color: '#999999',
+    color: '#737373',
   },
   firstCard: { marginTop: 50, marginHorizontal: 26, width: W - 52 },
   secondCard: { marginTop: 20, marginHorizontal: 26, width: W - 52 },

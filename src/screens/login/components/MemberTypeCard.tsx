@@ -38,8 +38,7 @@ export function MemberTypeCard({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={textParams.memberType}
-      accessibilityHint={`${textParams.memberRole1}，${textParams.memberRole2}`}
+      accessibilityLabel={`${textParams.memberType}，${textParams.memberRole1}，${textParams.memberRole2}`}
       // The chosen card is disabled; a button takes no selected state on the web.
       accessibilityState={{ disabled: isSelected }}
       disabled={isSelected}
@@ -79,5 +78,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 28, justifyContent: 'center' },
   title: { fontSize: 20, color: '#333333', marginBottom: 8 },
-  role: { fontSize: 13, color: '#999999', lineHeight: 20 },
+  role: { fontSize: 13, color: '#6b6b6b', lineHeight: 20 },
 });
