@@ -70,20 +70,25 @@ export function LoginSetMemberType({
           <Text allowFontScaling={false} style={styles.subtitle}>
             我们为不同角色定制了不同的首页内容和功能
           </Text>
-          <MemberTypeCard
-            style={styles.firstCard}
-            icon="member_tyepe_customer"
-            textParams={MEMBER}
-            isSelected={selectedMemberType === 1}
-            buttonDidTapped={_setMemberTypeDidTapped}
-          />
-          <MemberTypeCard
-            style={styles.secondCard}
-            icon="member_tyepe_designer"
-            textParams={DESIGNER}
-            isSelected={selectedMemberType === 2}
-            buttonDidTapped={_setMemberTypeDidTapped}
-          />
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="请选择您的角色"
+          >
+            <MemberTypeCard
+              style={styles.firstCard}
+              icon="member_tyepe_customer"
+              textParams={MEMBER}
+              isSelected={selectedMemberType === 1}
+              buttonDidTapped={_setMemberTypeDidTapped}
+            />
+            <MemberTypeCard
+              style={styles.secondCard}
+              icon="member_tyepe_designer"
+              textParams={DESIGNER}
+              isSelected={selectedMemberType === 2}
+              buttonDidTapped={_setMemberTypeDidTapped}
+            />
+          </View>
         </ScrollView>
         <NavigationBar
           title="选择角色"
