@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    // Drawn over the page, wherever the page puts it in the tree.
+    zIndex: 1,
   },
   enterpriseBar: { backgroundColor: ENTERPRISE.barColor },
   consumerBar: { backgroundColor: CONSUMER.barColor },

@@ -105,6 +105,7 @@ export function LoginRecord({
     navigator?.push({ name: 'LoginRetrieve' });
   };
 
+  const shownAccount = _receiveAccount(username);
   const { avatar } = loginRecordParams;
   const avatarUri =
     typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR;
@@ -134,8 +135,14 @@ export function LoginRecord({
         placeholder={DEFAULT_AVATAR}
         accessibilityLabel="头像"
       />
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
-        {_receiveAccount(username)}
+      {/* The account is what this screen is about, so it is its heading. */}
+      <Text
+        allowFontScaling={false}
+        accessibilityRole={shownAccount === '' ? undefined : 'header'}
+        numberOfLines={1}
+        style={styles.account}
+      >
+        {shownAccount}
       </Text>
       <HiddenAccountField account={username} />
       <PasswordRevealField

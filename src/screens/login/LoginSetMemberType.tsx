@@ -59,12 +59,13 @@ export function LoginSetMemberType({
   return (
     <View style={styles.page}>
       <CoveredContent covered={toast.activityIndicatorShowing}>
+        <NavigationBar
+          title="选择角色"
+          hiddenBackButton
+          backButtonDidTapped={() => navigator?.pop()}
+        />
         <ScrollView style={styles.scroll}>
-          <Text
-            allowFontScaling={false}
-            accessibilityRole="header"
-            style={styles.heading}
-          >
+          <Text allowFontScaling={false} style={styles.heading}>
             请选择您的角色
           </Text>
           <Text allowFontScaling={false} style={styles.subtitle}>
@@ -90,11 +91,6 @@ export function LoginSetMemberType({
             />
           </View>
         </ScrollView>
-        <NavigationBar
-          title="选择角色"
-          hiddenBackButton
-          backButtonDidTapped={() => navigator?.pop()}
-        />
       </CoveredContent>
       <FeedbackOverlays toast={toast} />
     </View>
