@@ -8,6 +8,7 @@ import {
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
@@ -114,6 +115,7 @@ export function LoginRecord({
     identifyingCodeShowing,
   );
 
+  const titleRef = useTitleFocus();
   return (
     <LoginFormPage
       contentHeight={recordAllUiHeight}
@@ -137,6 +139,7 @@ export function LoginRecord({
       />
       {/* The account is what this screen is about, so it is its heading. */}
       <Text
+        ref={titleRef}
         allowFontScaling={false}
         accessibilityRole={shownAccount === '' ? undefined : 'header'}
         numberOfLines={1}
