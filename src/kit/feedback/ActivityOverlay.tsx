@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Dimensions,
   Platform,
@@ -34,12 +36,35 @@ const BUSY_STATE = { busy: true };
 // on native the box above speaks for it.
 const SPINNER_LABEL = Platform.OS === 'web' ? '加载中' : undefined;
 
+/** What a screen reader is told when a box shows; iOS has no live regions. */
+function announcementOf(
+  activityType: string,
+  activityText: string | undefined,
+): string | undefined {
+  if (activityType === 'indicator') {
+    return '加载中';
+  }
+  if (activityType === 'text' && Platform.OS === 'ios') {
+    return activityText;
+  }
+  return undefined;
+}
+
 export function ActivityOverlay({
   activityType,
   activityText,
   activityStyles,
   hidden,
 }: ActivityOverlayProps) {
+  const announcement = hidden
+    ? undefined
+    : announcementOf(activityType, activityText);
+  useEffect(() => {
+    if (announcement) {
+      AccessibilityInfo.announceForAccessibility(announcement);
+    }
+  }, [announcement]);
+
   if (hidden) {
     return null;
   }
