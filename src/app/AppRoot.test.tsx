@@ -85,7 +85,7 @@ it('once gone, lets no request react: neither its late reply nor its deadline', 
     launch_member_type_param: HOST_PARAMS,
   });
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  await user.press(screen.getByRole('button', { name: '我是业主' }));
+  await user.press(screen.getByRole('radio', { name: '我是业主' }));
   const request = host.http.last('updateRoleInfo');
   unmount();
   act(() => request.replyJson({ response_status: 200 }));

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import { UserContext } from '../app/UserContext';
+import { useTitleFocus } from './navigation/useTitleFocus';
 
 const { width: W } = Dimensions.get('window');
 
@@ -39,6 +40,7 @@ export function NavigationBar({
 }: NavigationBarProps) {
   // Read at every draw: the edition is known only once the root has filled the context.
   const enterprise = new UserContext().app_platform === 'enterprise';
+  const titleRef = useTitleFocus();
   const theme = enterprise ? ENTERPRISE : CONSUMER;
   return (
     <View
@@ -64,6 +66,7 @@ export function NavigationBar({
       )}
       <View style={styles.titleArea}>
         <Text
+          ref={titleRef}
           allowFontScaling={false}
           accessibilityRole="header"
           numberOfLines={1}
@@ -90,6 +93,8 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
+    // Drawn over the page, wherever the page puts it in the tree.
+    zIndex: 1,
   },
   enterpriseBar: { backgroundColor: ENTERPRISE.barColor },
   consumerBar: { backgroundColor: CONSUMER.barColor },

@@ -48,6 +48,10 @@ export function PlaceholderImage({
       <Image
         accessible={accessibilityLabel !== undefined}
         accessibilityLabel={accessibilityLabel}
+        // Without it a failed picture leaves a labelled box with no role on the web.
+        accessibilityRole={
+          accessibilityLabel === undefined ? undefined : 'image'
+        }
         source={source}
         resizeMethod="resize"
         onLoad={didLoad}

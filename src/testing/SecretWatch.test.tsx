@@ -1,6 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Log } from '../log/Log';
-import { button, DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from '.';
+import {
+  button,
+  DEFAULT_LAUNCH_PARAMS,
+  launchLogin,
+  radio,
+  renderApp,
+} from '.';
 import { SecretWatch } from './SecretWatch';
 
 afterEach(() => jest.restoreAllMocks());
@@ -27,7 +33,7 @@ describe('the check of console output for secrets', () => {
             X_Token: 'leak-token-2',
           },
         });
-        fireEvent.press(button('我是业主'));
+        fireEvent.press(radio('我是业主'));
         return JSON.parse(host.http.last('updateRoleInfo').headers)['X-Token'];
       },
     ],

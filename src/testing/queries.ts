@@ -7,6 +7,11 @@ export function button(name: string): ReactTestInstance {
   return screen.getByRole('button', { name });
 }
 
+/** A role a person chooses among others, found by its title. */
+export function radio(name: string): ReactTestInstance {
+  return screen.getByRole('radio', { name });
+}
+
 /** The settings list's role row, whichever role it names. */
 export function roleRow(): ReactTestInstance {
   return screen.getByRole('button', { name: /^角色管理 当前角色：/ });

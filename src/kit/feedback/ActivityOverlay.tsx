@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Dimensions,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -29,6 +32,23 @@ export interface ActivityOverlayProps {
 // Claiming the responder keeps touches from reaching what lies beneath.
 const claimTouch = () => true;
 const BUSY_STATE = { busy: true };
+// The web draws the spinner as a progress bar of its own, which needs a name;
+// on native the box above speaks for it.
+const SPINNER_LABEL = Platform.OS === 'web' ? '加载中' : undefined;
+
+/** What a screen reader is told when a box shows; iOS has no live regions. */
+function announcementOf(
+  activityType: string,
+  activityText: string | undefined,
+): string | undefined {
+  if (activityType === 'indicator') {
+    return '加载中';
+  }
+  if (activityType === 'text' && Platform.OS === 'ios') {
+    return activityText;
+  }
+  return undefined;
+}
 
 export function ActivityOverlay({
   activityType,
@@ -36,6 +56,15 @@ export function ActivityOverlay({
   activityStyles,
   hidden,
 }: ActivityOverlayProps) {
+  const announcement = hidden
+    ? undefined
+    : announcementOf(activityType, activityText);
+  useEffect(() => {
+    if (announcement) {
+      AccessibilityInfo.announceForAccessibility(announcement);
+    }
+  }, [announcement]);
+
   if (hidden) {
     return null;
   }
@@ -70,6 +99,7 @@ export function ActivityOverlay({
           style={styles.busyBox}
         >
           <ActivityIndicator
+            accessibilityLabel={SPINNER_LABEL}
             size="large"
             color="#ffffff"
             style={styles.spinner}

@@ -21,7 +21,7 @@ export function CoveredContent({
   return (
     <View
       ref={ref}
-      style={style}
+      style={[style, styles.layer]}
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}
@@ -33,4 +33,6 @@ export function CoveredContent({
 
 const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // Keeps a raised bar inside under the overlays on the web too.
+  layer: { zIndex: 0 },
 });

@@ -19,6 +19,7 @@ import type {
 import { RouteLivenessContext } from './RouteLiveness';
 import { TransitionFrame } from './TransitionFrame';
 import { BecameTopContext } from './useBecameTop';
+import { PushedContext } from './useTitleFocus';
 import {
   initialStack,
   stackReducer,
@@ -173,7 +174,9 @@ function DrawnScreen<L extends ParamList>({
     <TransitionFrame motion={motion} cover={cover} hidden={hidden}>
       <RouteLivenessContext.Provider value={isLive}>
         <BecameTopContext.Provider value={returns}>
-          {Screen ? <Screen {...route.params} navigator={navigator} /> : null}
+          <PushedContext.Provider value={entryKey !== 0}>
+            {Screen ? <Screen {...route.params} navigator={navigator} /> : null}
+          </PushedContext.Provider>
         </BecameTopContext.Provider>
       </RouteLivenessContext.Provider>
     </TransitionFrame>

@@ -6,6 +6,7 @@ import { UserContext } from '../../app/UserContext';
 import {
   advance,
   button,
+  radio,
   DEFAULT_LAUNCH_PARAMS,
   installFakeHost,
   lastAlert,
@@ -38,7 +39,7 @@ async function switchTo(
   launched: Awaited<ReturnType<typeof openRoles>>,
   title: string,
 ): Promise<RecordedRequest> {
-  await launched.user.press(button(title));
+  await launched.user.press(radio(title));
   pressAlertButton(launched.host, '切换');
   return launched.host.http.last(ROLE_CHANGE);
 }
@@ -54,10 +55,10 @@ describe('role management', () => {
     async (memberType, current, other) => {
       await openRoles(memberType);
       expect(screen.getByRole('header', { name: '角色管理' })).toBeVisible();
-      expect(button(current)).toBeDisabled();
-      expect(checked(button(current))).toBe(true);
-      expect(button(other)).toBeEnabled();
-      expect(checked(button(other))).toBe(false);
+      expect(radio(current)).toBeChecked();
+      expect(checked(radio(current))).toBe(true);
+      expect(radio(other)).toBeEnabled();
+      expect(checked(radio(other))).toBe(false);
     },
   );
 
@@ -67,9 +68,9 @@ describe('role management', () => {
       const host = installFakeHost();
       UserContext.fill({ ...DEFAULT_LAUNCH_PARAMS, memberType });
       render(<AccountChangeMemberType />);
-      expect(button('业主')).toBeDisabled();
-      expect(checked(button('业主'))).toBe(true);
-      expect(button('设计师')).toBeEnabled();
+      expect(radio('业主')).toBeChecked();
+      expect(checked(radio('业主'))).toBe(true);
+      expect(radio('设计师')).toBeEnabled();
       await setupUser().press(button('返回'));
       expect(host.accountSetting.finishActivity).toHaveBeenCalledTimes(1);
     },
@@ -87,7 +88,7 @@ describe('role management', () => {
 
   it('asks before switching; "取消" sends nothing and keeps the check mark', async () => {
     const { host, user } = await openRoles('member');
-    await user.press(button('设计师'));
+    await user.press(radio('设计师'));
     expect(host.alert).toHaveBeenCalledTimes(1);
     expect(lastAlert(host)).toEqual({
       title: '',
@@ -96,7 +97,7 @@ describe('role management', () => {
     });
     pressAlertButton(host, '取消');
     expect(host.http.to(ROLE_CHANGE)).toHaveLength(0);
-    expect(checked(button('业主'))).toBe(true);
+    expect(checked(radio('业主'))).toBe(true);
   });
 
   it.each([
@@ -129,8 +130,8 @@ describe('role management', () => {
       ]);
       settle();
       expect(screen.getByRole('header', { name: '角色管理' })).toBeVisible();
-      expect(button(title)).toBeEnabled();
-      expect(checked(button(title))).toBe(false);
+      expect(radio(title)).toBeEnabled();
+      expect(checked(radio(title))).toBe(false);
       expect(host.alert).toHaveBeenCalledTimes(1);
     },
   );
@@ -146,7 +147,7 @@ describe('role management', () => {
     expect(
       launched.host.accountSetting.updateAppWithType,
     ).not.toHaveBeenCalled();
-    expect(checked(button('业主'))).toBe(true);
+    expect(checked(radio('业主'))).toBe(true);
   });
 
   it.each<[string, (request: RecordedRequest) => void]>([
@@ -170,7 +171,7 @@ describe('role management', () => {
       expect(launched.host.alert).toHaveBeenCalledTimes(2);
       expect(screen.queryByLabelText('加载中')).toBeNull();
       expect(screen.queryByRole('alert')).toBeNull();
-      await launched.user.press(button('设计师'));
+      await launched.user.press(radio('设计师'));
       pressAlertButton(launched.host, '切换');
       expect(launched.host.http.to(ROLE_CHANGE)).toHaveLength(2);
     },

@@ -49,16 +49,18 @@ export function AccountChangeMemberType({ navigator }: Props) {
       <CoveredContent covered={toast.activityIndicatorShowing}>
         <NavigationBar title="角色管理" backButtonDidTapped={_popBack} />
         <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
-          {rows.map((item, index) => (
-            <MemberTypeCell
-              key={index}
-              rowData={item}
-              rowId={String(index)}
-              status={String(index) === checkedRowId}
-              showBottomLine={index === 0}
-              cellDidTapped={_cellDidTappedWithRowId}
-            />
-          ))}
+          <View accessibilityRole="radiogroup" accessibilityLabel="角色管理">
+            {rows.map((item, index) => (
+              <MemberTypeCell
+                key={index}
+                rowData={item}
+                rowId={String(index)}
+                status={String(index) === checkedRowId}
+                showBottomLine={index === 0}
+                cellDidTapped={_cellDidTappedWithRowId}
+              />
+            ))}
+          </View>
         </ScrollView>
       </CoveredContent>
       <FeedbackOverlays toast={toast} />

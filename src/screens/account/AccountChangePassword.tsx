@@ -58,6 +58,10 @@ export function AccountChangePassword({ navigator }: Props) {
   return (
     <KeyboardDismissArea>
       <View style={styles.page}>
+        <NavigationBar
+          title="修改密码"
+          backButtonDidTapped={() => navigator?.pop()}
+        />
         <CoveredContent covered={toast.activityIndicatorShowing}>
           <ScrollView
             style={[
@@ -109,10 +113,6 @@ export function AccountChangePassword({ navigator }: Props) {
           </ScrollView>
         </CoveredContent>
         <FeedbackOverlays toast={toast} />
-        <NavigationBar
-          title="修改密码"
-          backButtonDidTapped={() => navigator?.pop()}
-        />
       </View>
     </KeyboardDismissArea>
   );

@@ -11,6 +11,7 @@ import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import { IconTextField } from '../../kit/IconTextField';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { useToast } from '../../kit/feedback/useToast';
@@ -95,6 +96,7 @@ export function LoginAccount({
     identifyingCodeShowing,
   );
 
+  const titleRef = useTitleFocus();
   return (
     <LoginFormPage
       contentHeight={accountAllUiHeight}
@@ -117,6 +119,7 @@ export function LoginAccount({
         accessibilityIgnoresInvertColors
       />
       <Text
+        ref={titleRef}
         allowFontScaling={false}
         accessibilityRole="header"
         style={styles.title}

@@ -10,6 +10,7 @@ import { TQLoginModule } from '../../host/TQLoginModule';
 import { ActionButton } from '../../kit/ActionButton';
 import { AssetImage } from '../../kit/AssetImage';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
@@ -35,6 +36,7 @@ export function LoginEnter({
 
   usePopOrCloseOnBack(navigator, _closeCurrentViewController);
 
+  const titleRef = useTitleFocus();
   return (
     <View style={styles.page}>
       <StatusBar barStyle="light-content" />
@@ -57,6 +59,7 @@ export function LoginEnter({
         accessibilityIgnoresInvertColors
       />
       <Text
+        ref={titleRef}
         allowFontScaling={false}
         numberOfLines={1}
         accessibilityRole="header"

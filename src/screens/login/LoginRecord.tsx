@@ -8,6 +8,7 @@ import {
 } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';
 import { PasswordRevealField } from '../../kit/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/PlaceholderImage';
@@ -105,6 +106,7 @@ export function LoginRecord({
     navigator?.push({ name: 'LoginRetrieve' });
   };
 
+  const shownAccount = _receiveAccount(username);
   const { avatar } = loginRecordParams;
   const avatarUri =
     typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR;
@@ -113,6 +115,7 @@ export function LoginRecord({
     identifyingCodeShowing,
   );
 
+  const titleRef = useTitleFocus();
   return (
     <LoginFormPage
       contentHeight={recordAllUiHeight}
@@ -134,8 +137,15 @@ export function LoginRecord({
         placeholder={DEFAULT_AVATAR}
         accessibilityLabel="头像"
       />
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.account}>
-        {_receiveAccount(username)}
+      {/* The account is what this screen is about, so it is its heading. */}
+      <Text
+        ref={titleRef}
+        allowFontScaling={false}
+        accessibilityRole={shownAccount === '' ? undefined : 'header'}
+        numberOfLines={1}
+        style={styles.account}
+      >
+        {shownAccount}
       </Text>
       <HiddenAccountField account={username} />
       <PasswordRevealField

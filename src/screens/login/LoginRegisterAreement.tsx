@@ -81,8 +81,11 @@ export function LoginRegisterAreement({
       <ScrollView
         style={styles.list}
         showsVerticalScrollIndicator={false}
-        // Reachable by Tab, so the text can be scrolled without a pointer.
+        // Reachable by Tab, so the text can be scrolled without a pointer;
+        // a named region tells what the stop is.
         focusable
+        role="region"
+        accessibilityLabel={areementJsonData.title}
       >
         {items.map(_renderItem)}
       </ScrollView>

@@ -111,11 +111,7 @@ export function LoginRegisterSMS({
       toast={toast}
       toastUnderBusy
     >
-      <Text
-        allowFontScaling={false}
-        accessibilityRole="header"
-        style={PhoneFlowStyles.heading}
-      >
+      <Text allowFontScaling={false} style={PhoneFlowStyles.heading}>
         请输入短信验证码
       </Text>
       <Text allowFontScaling={false} style={PhoneFlowStyles.note}>

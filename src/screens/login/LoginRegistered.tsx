@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  agreementText: { fontSize: 12, color: '#999999' },
-  agreementLink: { fontSize: 12, color: '#2696c4' },
+  agreementText: { fontSize: 12, color: '#737373' },
+  agreementLink: { fontSize: 12, color: '#207fa6' },
 });

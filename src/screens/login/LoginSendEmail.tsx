@@ -17,12 +17,9 @@ export function LoginSendEmail({
 
   return (
     <View style={PhoneFlowStyles.page}>
+      <NavigationBar title="找回密码" backButtonDidTapped={_popToTop} />
       <View style={PhoneFlowStyles.content}>
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={styles.heading}
-        >
+        <Text allowFontScaling={false} style={styles.heading}>
           重置密码邮件已发送！
         </Text>
         <Text allowFontScaling={false} style={styles.line}>
@@ -38,7 +35,6 @@ export function LoginSendEmail({
           accessibilityIgnoresInvertColors
         />
       </View>
-      <NavigationBar title="找回密码" backButtonDidTapped={_popToTop} />
     </View>
   );
 }

@@ -32,7 +32,7 @@ describe('role selection launched by the host', () => {
   it('sets the role with the context member id and token, then closes with it', async () => {
     const { host, user } = launchRoleScreen();
     expect(new UserContext().j_member_id).toBe('m-7');
-    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    await user.press(screen.getByRole('radio', { name: '我是业主' }));
     const request = host.http.last('updateRoleInfo');
     expect(request.url).toMatch(
       /member-sign\/api\/v1\/userInfo\/updateRoleInfo\/m-7$/,
@@ -51,29 +51,29 @@ describe('role selection launched by the host', () => {
 
   it('a coded failure shows the message; then both cards can be tapped again, the same role too', async () => {
     const { host, user } = launchRoleScreen();
-    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    await user.press(screen.getByRole('radio', { name: '我是业主' }));
     act(() => host.http.last('updateRoleInfo').refuse(100, '角色设置失败'));
     expect(screen.getByText('角色设置失败')).toBeVisible();
-    expect(screen.getByRole('button', { name: '我是业主' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: '我是设计师' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '我是业主' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '我是设计师' })).toBeEnabled();
     advance(1000);
     expect(screen.queryByText('角色设置失败')).toBeNull();
 
-    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    await user.press(screen.getByRole('radio', { name: '我是业主' }));
     expect(host.http.to('updateRoleInfo')).toHaveLength(2);
     expect(host.http.last('updateRoleInfo').json).toEqual({
       userType: 'member',
     });
     act(() => host.http.last('updateRoleInfo').fail());
-    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    await user.press(screen.getByRole('radio', { name: '我是设计师' }));
     expect(host.http.last('updateRoleInfo').json).toEqual({
       userType: 'designer',
     });
     act(() =>
       host.http.last('updateRoleInfo').replyJson({ response_status: 200 }),
     );
-    expect(screen.getByRole('button', { name: '我是设计师' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: '我是业主' })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: '我是设计师' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '我是业主' })).toBeEnabled();
     expect(host.selectedMemberType.closeAndUpdateApp.mock.calls).toEqual([
       ['designer'],
     ]);
@@ -81,13 +81,13 @@ describe('role selection launched by the host', () => {
 
   it('while a role request is outstanding, neither card does anything and both are hidden from screen readers', async () => {
     const { host, user } = launchRoleScreen();
-    const member = screen.getByRole('button', { name: '我是业主' });
-    const designer = screen.getByRole('button', { name: '我是设计师' });
+    const member = screen.getByRole('radio', { name: '我是业主' });
+    const designer = screen.getByRole('radio', { name: '我是设计师' });
     await user.press(member);
     await user.press(designer);
     fireEvent.press(designer);
     expect(host.http.to('updateRoleInfo')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: '我是设计师' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: '我是设计师' })).toBeNull();
     expect(screen.getByLabelText('加载中')).toBeVisible();
     act(() =>
       host.http.last('updateRoleInfo').replyJson({ response_status: 200 }),
@@ -95,7 +95,7 @@ describe('role selection launched by the host', () => {
     expect(host.selectedMemberType.closeAndUpdateApp.mock.calls).toEqual([
       ['member'],
     ]);
-    expect(screen.getByRole('button', { name: '我是业主' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: '我是业主' })).toBeChecked();
   });
 
   it.each([
@@ -106,7 +106,7 @@ describe('role selection launched by the host', () => {
     ['a reply with neither', { response_status: 'err' }],
   ])('%s shows the plain alert', async (_name, reply) => {
     const { host, user } = launchRoleScreen();
-    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    await user.press(screen.getByRole('radio', { name: '我是设计师' }));
     act(() => host.http.last('updateRoleInfo').replyJson(reply));
     expect(host.alert).toHaveBeenCalledWith('选择角色失败');
     expect(screen.queryByLabelText('加载中')).toBeNull();
@@ -114,7 +114,7 @@ describe('role selection launched by the host', () => {
 
   it('a transport failure shows the plain alert, not the network-error alert', async () => {
     const { host, user } = launchRoleScreen();
-    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    await user.press(screen.getByRole('radio', { name: '我是设计师' }));
     act(() => host.http.last('updateRoleInfo').fail());
     expect(host.alert).toHaveBeenCalledTimes(1);
     expect(host.alert).toHaveBeenCalledWith('选择角色失败');
@@ -146,7 +146,7 @@ describe('role selection after a login', () => {
     const user = setupUser();
     expect(host.selectedMemberType.hideDialog).not.toHaveBeenCalled();
 
-    await user.press(screen.getByRole('button', { name: '我是设计师' }));
+    await user.press(screen.getByRole('radio', { name: '我是设计师' }));
     const request = host.http.last('updateRoleInfo');
     expect(request.url).toMatch(/updateRoleInfo\/99$/);
     expect(JSON.parse(request.headers)['X-Token']).toBe('reply-token');
@@ -180,7 +180,7 @@ describe('role selection after a login', () => {
     );
     act(() => jest.advanceTimersByTime(600));
 
-    await user.press(screen.getByRole('button', { name: '我是业主' }));
+    await user.press(screen.getByRole('radio', { name: '我是业主' }));
     const request = host.http.last('updateRoleInfo');
     expect(request.url).toMatch(/\/updateRoleInfo\/12345678901234567891$/);
     act(() => request.replyJson({ response_status: 200 }));

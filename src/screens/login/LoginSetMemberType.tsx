@@ -59,37 +59,38 @@ export function LoginSetMemberType({
   return (
     <View style={styles.page}>
       <CoveredContent covered={toast.activityIndicatorShowing}>
-        <ScrollView style={styles.scroll}>
-          <Text
-            allowFontScaling={false}
-            accessibilityRole="header"
-            style={styles.heading}
-          >
-            请选择您的角色
-          </Text>
-          <Text allowFontScaling={false} style={styles.subtitle}>
-            我们为不同角色定制了不同的首页内容和功能
-          </Text>
-          <MemberTypeCard
-            style={styles.firstCard}
-            icon="member_tyepe_customer"
-            textParams={MEMBER}
-            isSelected={selectedMemberType === 1}
-            buttonDidTapped={_setMemberTypeDidTapped}
-          />
-          <MemberTypeCard
-            style={styles.secondCard}
-            icon="member_tyepe_designer"
-            textParams={DESIGNER}
-            isSelected={selectedMemberType === 2}
-            buttonDidTapped={_setMemberTypeDidTapped}
-          />
-        </ScrollView>
         <NavigationBar
           title="选择角色"
           hiddenBackButton
           backButtonDidTapped={() => navigator?.pop()}
         />
+        <ScrollView style={styles.scroll}>
+          <Text allowFontScaling={false} style={styles.heading}>
+            请选择您的角色
+          </Text>
+          <Text allowFontScaling={false} style={styles.subtitle}>
+            我们为不同角色定制了不同的首页内容和功能
+          </Text>
+          <View
+            accessibilityRole="radiogroup"
+            accessibilityLabel="请选择您的角色"
+          >
+            <MemberTypeCard
+              style={styles.firstCard}
+              icon="member_tyepe_customer"
+              textParams={MEMBER}
+              isSelected={selectedMemberType === 1}
+              buttonDidTapped={_setMemberTypeDidTapped}
+            />
+            <MemberTypeCard
+              style={styles.secondCard}
+              icon="member_tyepe_designer"
+              textParams={DESIGNER}
+              isSelected={selectedMemberType === 2}
+              buttonDidTapped={_setMemberTypeDidTapped}
+            />
+          </View>
+        </ScrollView>
       </CoveredContent>
       <FeedbackOverlays toast={toast} />
     </View>
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
     fontSize: 14,
-    color: '#999999',
+    color: '#737373',
   },
   firstCard: { marginTop: 50, marginHorizontal: 26, width: W - 52 },
   secondCard: { marginTop: 20, marginHorizontal: 26, width: W - 52 },

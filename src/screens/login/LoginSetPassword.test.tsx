@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
+  radio,
   doneButton,
   expectBusy,
   expectFailureFeedback,
@@ -122,7 +123,7 @@ describe('set password', () => {
       host.login.sendLoginInformationAndCloseController,
     ).not.toHaveBeenCalled();
     settle();
-    await user.press(button('我是设计师'));
+    await user.press(radio('我是设计师'));
     const role = host.http.last('updateRoleInfo');
     expect(role.url).toMatch(/updateRoleInfo\/m-9$/);
     expect(JSON.parse(role.headers)['X-Token']).toBe('tok-1');

@@ -67,11 +67,7 @@ export function LoginSetPassword({
       backButtonDidTapped={_popBackAlert}
       toast={toast}
     >
-      <Text
-        allowFontScaling={false}
-        accessibilityRole="header"
-        style={PhoneFlowStyles.heading}
-      >
+      <Text allowFontScaling={false} style={PhoneFlowStyles.heading}>
         {texts.heading}
       </Text>
       <PasswordRevealField

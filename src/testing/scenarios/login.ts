@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_ALERT, type FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
-import { button, pictureIn } from '../queries';
+import { button, pictureIn, radio } from '../queries';
 import { DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from '../renderApp';
 import type { ReplyOutcome } from '../replyShapes';
 import {
@@ -91,7 +91,7 @@ function expectRoleReaction(
 }
 
 const roleAgain = (started: StartedRequest) =>
-  expectSentAgain(started, ROLE_URL, () => fireEvent.press(button('我是业主')));
+  expectSentAgain(started, ROLE_URL, () => fireEvent.press(radio('我是业主')));
 
 /** The two login screens. */
 export const LOGIN_FORM_SCENARIOS: RequestScenario[] = [
@@ -166,7 +166,7 @@ export const ROLE_CHOICE_SCENARIOS: RequestScenario[] = [
       );
       advance(1000);
       settle();
-      fireEvent.press(button('我是业主'));
+      fireEvent.press(radio('我是业主'));
       return { host, request: host.http.last(ROLE_URL) };
     },
     expectReaction: expectRoleReaction(
@@ -189,7 +189,7 @@ export const ROLE_CHOICE_SCENARIOS: RequestScenario[] = [
           X_Token: 'host-token-7',
         },
       });
-      fireEvent.press(button('我是业主'));
+      fireEvent.press(radio('我是业主'));
       return { host, request: host.http.last(ROLE_URL) };
     },
     expectReaction: expectRoleReaction(

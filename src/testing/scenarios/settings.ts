@@ -3,7 +3,7 @@ import type { FakeHost } from '../FakeHost';
 import { Log } from '../../log/Log';
 import { pressAlertButton } from '../alerts';
 import { advance, settle } from '../interaction';
-import { button, roleRow } from '../queries';
+import { button, radio, roleRow } from '../queries';
 import { launchAccountSetting } from '../renderApp';
 import {
   expectFailureFeedback,
@@ -41,7 +41,7 @@ function watchDebugLog(): jest.SpyInstance {
 }
 
 function switchToDesigner(host: FakeHost): void {
-  fireEvent.press(button('设计师'));
+  fireEvent.press(radio('设计师'));
   pressAlertButton(host, '切换');
 }
 

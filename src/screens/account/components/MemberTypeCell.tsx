@@ -3,6 +3,8 @@ import { PlaceholderImage } from '../../../kit/PlaceholderImage';
 import { SeparatorLine } from '../../../kit/SeparatorLine';
 
 const { width: W } = Dimensions.get('window');
+// TouchableOpacity's own default.
+const ACTIVE_OPACITY = 0.2;
 
 export interface MemberTypeCellProps {
   /** The role's title; nothing is drawn without one. */
@@ -27,12 +29,13 @@ export function MemberTypeCell({
   return (
     <>
       <TouchableOpacity
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={rowData}
-        accessibilityState={{ disabled: status }}
-        disabled={status}
+        // The current role reads as checked, not as disabled, yet still ignores taps.
+        accessibilityState={{ checked: status }}
+        activeOpacity={status ? 1 : ACTIVE_OPACITY}
         style={styles.row}
-        onPress={() => cellDidTapped(rowId)}
+        onPress={status ? undefined : () => cellDidTapped(rowId)}
       >
         <Text allowFontScaling={false} style={styles.title}>
           {rowData}

@@ -12,6 +12,8 @@ import {
 const { width: W } = Dimensions.get('window');
 const CARD_HEIGHT = 0.3671497584541063 * W;
 const ICON_GAP = 9.545893719806763;
+// TouchableOpacity's own default.
+const ACTIVE_OPACITY = 0.2;
 
 export interface MemberTypeTexts {
   type: string;
@@ -37,14 +39,13 @@ export function MemberTypeCard({
 }: Props) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={textParams.memberType}
-      accessibilityHint={`${textParams.memberRole1}，${textParams.memberRole2}`}
-      // The chosen card is disabled; a button takes no selected state on the web.
-      accessibilityState={{ disabled: isSelected }}
-      disabled={isSelected}
+      accessibilityRole="radio"
+      accessibilityLabel={`${textParams.memberType}，${textParams.memberRole1}，${textParams.memberRole2}`}
+      // The chosen card reads as checked, not as disabled, yet still ignores taps.
+      accessibilityState={{ checked: isSelected }}
+      activeOpacity={isSelected ? 1 : ACTIVE_OPACITY}
       style={[styles.card, isSelected ? styles.selected : styles.normal, style]}
-      onPress={() => buttonDidTapped(textParams.type)}
+      onPress={isSelected ? undefined : () => buttonDidTapped(textParams.type)}
     >
       <Image source={{ uri: icon }} style={styles.icon} />
       <View style={styles.texts}>
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 28, justifyContent: 'center' },
   title: { fontSize: 20, color: '#333333', marginBottom: 8 },
-  role: { fontSize: 13, color: '#999999', lineHeight: 20 },
+  role: { fontSize: 13, color: '#6b6b6b', lineHeight: 20 },
 });

@@ -18,7 +18,8 @@ interface Props {
 
 /**
  * A page of the phone flows: the content, the toast and busy box over it, and
- * the navigation bar drawn last, so its back button works while they show.
+ * the navigation bar over them all, so its back button works while they show;
+ * it comes first in the tree, so that back is the first stop in focus order.
  */
 export function PhoneFlowPage({
   title,
@@ -29,6 +30,7 @@ export function PhoneFlowPage({
 }: Props) {
   return (
     <View style={PhoneFlowStyles.page}>
+      <NavigationBar title={title} backButtonDidTapped={backButtonDidTapped} />
       <CoveredContent
         covered={toast.activityIndicatorShowing}
         style={PhoneFlowStyles.content}
@@ -36,7 +38,6 @@ export function PhoneFlowPage({
         {children}
       </CoveredContent>
       <FeedbackOverlays toast={toast} toastUnderBusy={toastUnderBusy} />
-      <NavigationBar title={title} backButtonDidTapped={backButtonDidTapped} />
     </View>
   );
 }

@@ -29,7 +29,7 @@ export const PhoneFlowStyles = StyleSheet.create({
     marginRight: 26,
     fontSize: 14,
     lineHeight: 20,
-    color: '#999999',
+    color: '#737373',
     fontFamily: 'PingFangSC-Regular',
   },
   firstField: { marginTop: 20 },

@@ -23,11 +23,7 @@ export function PhoneImageCodeFields({
 }: Props) {
   return (
     <>
-      <Text
-        allowFontScaling={false}
-        accessibilityRole="header"
-        style={PhoneFlowStyles.heading}
-      >
+      <Text allowFontScaling={false} style={PhoneFlowStyles.heading}>
         请输入手机号码
       </Text>
       <IconTextField

@@ -1,0 +1,41 @@
+import { AccessibilityInfo } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import {
+  advance,
+  DEFAULT_LAUNCH_PARAMS,
+  radio,
+  renderApp,
+  setupUser,
+} from '../../testing';
+
+function launchRoleScreen() {
+  const launched = renderApp({
+    launch_type: 'launch_type_selectedmembertype',
+    launch_member_type_param: { ...DEFAULT_LAUNCH_PARAMS, j_member_id: 'm-7' },
+  });
+  return { ...launched, user: setupUser() };
+}
+
+describe('what a screen reader hears when feedback shows', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hears "加载中" when the busy box shows, then the toast text once, while the content stays hidden', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { host, user } = launchRoleScreen();
+    expect(announce).not.toHaveBeenCalled();
+
+    await user.press(radio('我是业主'));
+    expect(announce.mock.calls).toEqual([['加载中']]);
+    expect(screen.queryByRole('radio', { name: '我是业主' })).toBeNull();
+
+    act(() => host.http.last('updateRoleInfo').refuse(100, '角色设置失败'));
+    expect(announce.mock.calls).toEqual([['加载中'], ['角色设置失败']]);
+    expect(screen.getByRole('alert')).toHaveProp(
+      'accessibilityLiveRegion',
+      'polite',
+    );
+    advance(1000);
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,43 @@
+import { createContext, useContext, useRef } from 'react';
+import { AccessibilityInfo, Platform, type Text } from 'react-native';
+import { useMountEffect } from '../hooks/useMountEffect';
+import { useBecameTop } from './useBecameTop';
+
+/** Per route: whether it was pushed onto its stack rather than started it. Provided by StackNavigator. */
+export const PushedContext = createContext(false);
+
+interface WebNode {
+  setAttribute?: (name: string, value: string) => void;
+  focus?: () => void;
+}
+
+function focusTitle(title: Text | null): void {
+  if (title === null) {
+    return;
+  }
+  if (Platform.OS === 'web') {
+    const node = title as unknown as WebNode;
+    // A heading takes focus from code only, never from Tab.
+    node.setAttribute?.('tabindex', '-1');
+    node.focus?.();
+    return;
+  }
+  // The host instance itself, where setAccessibilityFocus needs a node handle.
+  AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
+}
+
+/**
+ * A ref for the screen's title: when the screen arrives by a push, or comes
+ * back on top by a pop, focus moves to the title, so the person starts there.
+ */
+export function useTitleFocus() {
+  const ref = useRef<Text>(null);
+  const pushed = useContext(PushedContext);
+  useMountEffect(() => {
+    if (pushed) {
+      focusTitle(ref.current);
+    }
+  });
+  useBecameTop(() => focusTitle(ref.current));
+  return ref;
+}

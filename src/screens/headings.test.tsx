@@ -1,0 +1,92 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import {
+  button,
+  DEFAULT_LAUNCH_PARAMS,
+  fakeNavigator,
+  installFakeHost,
+  launchAccountSetting,
+  launchLogin,
+  openFromWelcome,
+  openPhoneEntry,
+  openRetrieve,
+  openSetPassword,
+  openSmsCheck,
+  renderApp,
+  resetUserContext,
+  roleRow,
+  settle,
+  setupUser,
+} from '../testing';
+import { LoginSendEmail } from './login/LoginSendEmail';
+
+async function openSettingsRow(row: () => ReactTestInstance) {
+  launchAccountSetting();
+  await setupUser().press(row());
+  settle();
+}
+
+function openRecordLogin() {
+  const record = { hasRecord: 'YES', account: 'abcdefgh' };
+  const { host } = launchLogin({}, record);
+  act(() => host.giveLoginRecord(record));
+}
+
+function showEmailNotice() {
+  resetUserContext();
+  installFakeHost();
+  render(
+    <LoginSendEmail
+      findPasswordEmailAddress="a@b.cn"
+      navigator={fakeNavigator()}
+    />,
+  );
+}
+
+// Every stop a screen reader or Tab reaches, in the order it reaches them.
+const stops = () => screen.getAllByRole(/.+/);
+
+describe('each screen has one heading, and back comes first', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each<[string, () => unknown, string, string | null]>([
+    ['the welcome screen', () => launchLogin(), '', null],
+    ['the account login', openFromWelcome, '', null],
+    ['the returning login', openRecordLogin, 'abcde**', null],
+    ['the phone entry', openPhoneEntry, '注册', '返回'],
+    ['the recovery start', openRetrieve, '找回密码', '返回'],
+    ['the SMS check', () => openSmsCheck(), '注册', '返回'],
+    ['the new password', () => openSetPassword(), '注册', '返回'],
+    ['the e-mail notice', showEmailNotice, '找回密码', '返回'],
+    [
+      'the role choice',
+      () =>
+        renderApp({
+          launch_type: 'launch_type_selectedmembertype',
+          launch_member_type_param: DEFAULT_LAUNCH_PARAMS,
+        }),
+      '选择角色',
+      null,
+    ],
+    ['the settings list', () => launchAccountSetting(), '账号设置', '返回'],
+    [
+      'the password change',
+      () => openSettingsRow(() => button('修改密码')),
+      '修改密码',
+      '返回',
+    ],
+    ['role management', () => openSettingsRow(roleRow), '角色管理', '返回'],
+  ])('%s', async (_screen, open, title, back) => {
+    await open();
+    const headings = screen.getAllByRole('header');
+    expect(headings).toHaveLength(1);
+    if (title) {
+      expect(headings[0]).toHaveAccessibleName(title);
+    }
+    if (back) {
+      expect(stops()[0]).toBe(button(back));
+      expect(stops()[1]).toBe(headings[0]);
+    }
+  });
+});
