@@ -7,13 +7,14 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
 const { assertAccessible } = require('./support/accessibility');
+const { refuseLoginThrice } = require('./support/flows');
+const { typeInto } = require('./support/typing');
 
 const ACCOUNT = 'demo@korvanta.example';
 
 test('three wrong passwords bring the image code; its picture loads and the code from the list logs in', async t => {
   const playground = await openFlow(t, 'image-code-login');
   const phone = playground.phone();
-  const requests = playground.log('Requests');
   const login = phone.getByRole('button', { name: '登录', exact: true });
   const password = phone.getByPlaceholder('密码', { exact: true });
 
@@ -23,15 +24,9 @@ test('three wrong passwords bring the image code; its picture loads and the code
   await login.click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
   await assertAccessible(playground, 'account login');
-  await phone.getByPlaceholder('手机/邮箱').fill(ACCOUNT);
-  await password.fill('wrong-password');
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await login.click();
-    await requests
-      .getByText('reply 400', { exact: true })
-      .nth(attempt)
-      .waitFor();
-  }
+  await typeInto(playground, phone.getByPlaceholder('手机/邮箱'), ACCOUNT);
+  await typeInto(playground, password, 'wrong-password');
+  await refuseLoginThrice(playground);
   await phone.getByText('账号或密码错误', { exact: true }).first().waitFor();
 
   const codeField = phone.getByPlaceholder('请输入验证码');
@@ -56,8 +51,8 @@ test('three wrong passwords bring the image code; its picture loads and the code
   const { code } = issued[0];
   assert.match(code, /^[0-9A-Z]{4}$/);
 
-  await password.fill('demo1234');
-  await codeField.fill(code);
+  await typeInto(playground, password, 'demo1234');
+  await typeInto(playground, codeField, code);
   await playground.screenshot('image-code-login-code-typed');
   await login.click();
   await phone.getByText('登录成功', { exact: true }).waitFor();

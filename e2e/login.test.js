@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
 const { assertAccessible } = require('./support/accessibility');
+const { typeInto } = require('./support/typing');
 
 const CLOSE = 'sendLoginInformationAndCloseController';
 const KEEP_OPEN = 'sendMemberLoginInformation';
@@ -17,8 +18,12 @@ async function logInOnAccountLogin(playground, account, password) {
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
   await assertAccessible(playground, 'account login');
-  await phone.getByPlaceholder('手机/邮箱').fill(account);
-  await phone.getByPlaceholder('密码', { exact: true }).fill(password);
+  await typeInto(playground, phone.getByPlaceholder('手机/邮箱'), account);
+  await typeInto(
+    playground,
+    phone.getByPlaceholder('密码', { exact: true }),
+    password,
+  );
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByText('登录成功', { exact: true }).waitFor();
 }
@@ -95,7 +100,7 @@ test('a returning user sees the masked account and logs in with the password alo
   assert.ok(await login.isDisabled());
 
   await assertAccessible(playground, 'returning-user login');
-  await phone.getByPlaceholder('请输入密码').fill('demo1234');
+  await typeInto(playground, phone.getByPlaceholder('请输入密码'), 'demo1234');
   await playground.screenshot('returning-user-record');
   await login.click();
   await phone.getByText('登录成功', { exact: true }).waitFor();

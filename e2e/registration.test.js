@@ -7,42 +7,19 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
 const { assertAccessible } = require('./support/accessibility');
+const {
+  imageCode,
+  openPhoneEntry,
+  reachSmsCheck,
+  requestSms,
+  smsCode,
+  textbox: field,
+} = require('./support/flows');
+const { typeInto } = require('./support/typing');
 
 const NEW_NUMBER = '13912345678';
 const CLOSE = 'sendLoginInformationAndCloseController';
 const KEEP_OPEN = 'sendMemberLoginInformation';
-
-// Screens lower in the stack keep their fields, hidden from the reader; this finds the shown one.
-const field = (phone, name) =>
-  phone.getByRole('textbox', { name, exact: true });
-
-const imageCode = (playground, kind, not) =>
-  playground.codeFrom('Image codes', kind, not);
-const smsCode = (playground, number, kind) =>
-  playground.codeFrom('SMS inbox', `${number} · ${kind}`);
-
-async function openPhoneEntry(playground) {
-  const phone = playground.phone();
-  await playground.launch();
-  await phone.getByRole('button', { name: '注册', exact: true }).click();
-  await field(phone, '手机号码').waitFor();
-  await playground.settle();
-}
-
-/** Types the number and the image code shown, and asks for the SMS. */
-async function requestSms(playground, number, kind, button) {
-  const phone = playground.phone();
-  await field(phone, '手机号码').fill(number);
-  await field(phone, '请输入验证码').fill(await imageCode(playground, kind));
-  await phone.getByRole('button', { name: button, exact: true }).click();
-}
-
-async function reachSmsCheck(playground, number = NEW_NUMBER) {
-  await openPhoneEntry(playground);
-  await requestSms(playground, number, 'create', '获取短信验证码');
-  await playground.phone().getByText('请输入短信验证码').waitFor();
-  await playground.settle();
-}
 
 test('a new number registers with the codes it was sent, chooses a role, and the host gets the login', async t => {
   const playground = await openFlow(t, 'registration');
@@ -57,7 +34,9 @@ test('a new number registers with the codes it was sent, chooses a role, and the
   await phone.getByText(/^\d+s$/).waitFor();
   await assertAccessible(playground, 'SMS check');
   await playground.screenshot('registration-sms-check');
-  await field(phone, '短信验证码').fill(
+  await typeInto(
+    playground,
+    field(phone, '短信验证码'),
     await smsCode(playground, NEW_NUMBER, 'create'),
   );
   await phone.getByRole('button', { name: '提交', exact: true }).click();
@@ -65,7 +44,7 @@ test('a new number registers with the codes it was sent, chooses a role, and the
   await phone.getByText('请设置密码', { exact: true }).waitFor();
   await playground.settle();
   await assertAccessible(playground, 'set password');
-  await field(phone, '密码').fill('fresh123');
+  await typeInto(playground, field(phone, '密码'), 'fresh123');
   await playground.screenshot('registration-set-password');
   await phone.getByRole('button', { name: '完成', exact: true }).click();
   await phone.getByText('注册成功', { exact: true }).waitFor();
@@ -122,8 +101,8 @@ test('a wrong SMS code shows the service message; a refused resend shows its mes
   const playground = await openFlow(t, 'registration-wrong-codes');
   const phone = playground.phone();
 
-  await reachSmsCheck(playground);
-  await field(phone, '短信验证码').fill('000000');
+  await reachSmsCheck(playground, NEW_NUMBER);
+  await typeInto(playground, field(phone, '短信验证码'), '000000');
   await phone.getByRole('button', { name: '提交', exact: true }).click();
   await phone.getByText('短信验证码错误', { exact: true }).waitFor();
 
@@ -137,7 +116,7 @@ test('a wrong SMS code shows the service message; a refused resend shows its mes
     .getByRole('button', { name: '刷新验证码' })
     .locator('img');
   const firstPicture = await picture.getAttribute('src');
-  await codeField.fill(shown === 'AAAA' ? 'BBBB' : 'AAAA');
+  await typeInto(playground, codeField, shown === 'AAAA' ? 'BBBB' : 'AAAA');
   await resend.click();
 
   const dialog = phone.getByRole('alertdialog', { name: '图形验证码错误' });
@@ -151,7 +130,11 @@ test('a wrong SMS code shows the service message; a refused resend shows its mes
   assert.notEqual(await picture.getAttribute('src'), firstPicture);
 
   // A resend with the right code is sent, and the countdown runs again.
-  await codeField.fill(await imageCode(playground, 'create', shown));
+  await typeInto(
+    playground,
+    codeField,
+    await imageCode(playground, 'create', shown),
+  );
   await resend.click();
   await phone.getByText(/^\d+s$/).waitFor();
   await codeField.waitFor({ state: 'detached' });
@@ -167,7 +150,7 @@ test('the agreement floats up over the phone entry and closes back to it', async
   const phone = playground.phone();
 
   await openPhoneEntry(playground);
-  await field(phone, '手机号码').fill(NEW_NUMBER);
+  await typeInto(playground, field(phone, '手机号码'), NEW_NUMBER);
   const frame = playground.page
     .frames()
     .find(f => f.url().includes('/frame.html'));
@@ -221,13 +204,17 @@ test('a forgotten password is reset with the codes it was sent, and the new one 
 
   await phone.getByText('+86 138****0002', { exact: true }).waitFor();
   await playground.settle();
-  await field(phone, '短信验证码').fill(
+  await assertAccessible(playground, 'SMS check for recovery');
+  await typeInto(
+    playground,
+    field(phone, '短信验证码'),
     await smsCode(playground, NUMBER, 'find'),
   );
   await phone.getByRole('button', { name: '提交', exact: true }).click();
   await phone.getByText('重置登录密码', { exact: true }).waitFor();
   await playground.settle();
-  await field(phone, '密码').fill('renewed99');
+  await assertAccessible(playground, 'reset password');
+  await typeInto(playground, field(phone, '密码'), 'renewed99');
   await phone.getByRole('button', { name: '完成', exact: true }).click();
   await phone.getByText('重置密码成功', { exact: true }).waitFor();
 
@@ -238,8 +225,9 @@ test('a forgotten password is reset with the codes it was sent, and the new one 
 
   await playground.launch();
   await phone.getByRole('button', { name: '登录', exact: true }).click();
-  await field(phone, '手机/邮箱').fill(NUMBER);
-  await field(phone, '密码').fill('renewed99');
+  await field(phone, '手机/邮箱').waitFor();
+  await typeInto(playground, field(phone, '手机/邮箱'), NUMBER);
+  await typeInto(playground, field(phone, '密码'), 'renewed99');
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByText('登录成功', { exact: true }).waitFor();
   assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);

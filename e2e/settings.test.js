@@ -6,7 +6,9 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { assertAccessible } = require('./support/accessibility');
+const { openSettings, requestSms, textbox } = require('./support/flows');
 const { detailOf, openFlow } = require('./support/playground');
+const { typeInto } = require('./support/typing');
 
 const SETTINGS = 'launch_type_accountsetting';
 
@@ -19,18 +21,6 @@ async function rowNames(phone) {
       buttons.map(button => button.getAttribute('aria-label')),
     );
   return names.filter(name => name !== '返回');
-}
-
-async function openSettings(playground, account, fields = {}) {
-  await playground.signIn(account, 'demo1234');
-  await playground.launch({
-    launchType: SETTINGS,
-    fromSession: account,
-    fields,
-  });
-  const phone = playground.phone();
-  await phone.getByRole('heading', { name: '账号设置' }).waitFor();
-  return phone;
 }
 
 test('the list by edition: the bound number masked, the role row where the edition offers it', async t => {
@@ -99,9 +89,9 @@ test('a changed password is the one that logs in afterwards', async t => {
   const confirm = phone.getByRole('button', { name: '确定', exact: true });
   assert.ok(await confirm.isDisabled());
   await assertAccessible(playground, 'the change-password screen');
-  await phone.getByPlaceholder('原密码').fill('demo1234');
-  await phone.getByPlaceholder('新密码').fill('fresh5678');
-  await phone.getByPlaceholder('再输入一次').fill('fresh5678');
+  await typeInto(playground, phone.getByPlaceholder('原密码'), 'demo1234');
+  await typeInto(playground, phone.getByPlaceholder('新密码'), 'fresh5678');
+  await typeInto(playground, phone.getByPlaceholder('再输入一次'), 'fresh5678');
   await playground.screenshot('settings-change-password-form');
   await assertAccessible(playground, 'the filled change-password screen');
   await confirm.click();
@@ -122,8 +112,16 @@ test('a changed password is the one that logs in afterwards', async t => {
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByPlaceholder('手机/邮箱').waitFor();
   await playground.settle();
-  await phone.getByPlaceholder('手机/邮箱').fill('13800000003');
-  await phone.getByPlaceholder('密码', { exact: true }).fill('fresh5678');
+  await typeInto(
+    playground,
+    phone.getByPlaceholder('手机/邮箱'),
+    '13800000003',
+  );
+  await typeInto(
+    playground,
+    phone.getByPlaceholder('密码', { exact: true }),
+    'fresh5678',
+  );
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByText('登录成功', { exact: true }).waitFor();
   assert.equal(
@@ -143,16 +141,13 @@ test('binding a new number with the code from the SMS inbox: the host is told, t
   await phone.getByRole('heading', { name: '绑定手机' }).waitFor();
   await playground.settle();
   await assertAccessible(playground, 'the phone entry for binding');
-  const field = name => phone.getByRole('textbox', { name, exact: true });
-  await field('手机号码').fill(NUMBER);
-  await field('请输入验证码').fill(
-    await playground.codeFrom('Image codes', 'bind'),
-  );
-  await phone.getByRole('button', { name: '获取短信验证码' }).click();
+  await requestSms(playground, NUMBER, 'bind', '获取短信验证码');
   await phone.getByText('+86 139****0000', { exact: true }).waitFor();
   await playground.settle();
   await assertAccessible(playground, 'the SMS check for binding');
-  await field('短信验证码').fill(
+  await typeInto(
+    playground,
+    textbox(phone, '短信验证码'),
     await playground.codeFrom('SMS inbox', `${NUMBER} · bind`),
   );
   await phone.getByRole('button', { name: '提交', exact: true }).click();

@@ -42,9 +42,11 @@ function findChromium() {
  * Serves dist/playground with a fresh account service and opens the control page.
  * Returns the page, the phone frame, the log regions and their entries, launch(),
  * pressBack(), closedBy(), signIn() against the service, a screenshot helper and close().
+ * `hasTouch` opens it on a touch screen: `touch` then tells the typing helper to tap.
  */
 async function openPlayground({
   viewport = { width: 1400, height: 1000 },
+  hasTouch = false,
 } = {}) {
   if (!fs.existsSync(path.join(staticDir, 'frame.html'))) {
     throw new Error(
@@ -59,7 +61,7 @@ async function openPlayground({
       headless: true,
       args: CHROMIUM_ARGS,
     });
-    const context = await browser.newContext({ viewport });
+    const context = await browser.newContext({ viewport, hasTouch });
     const page = await context.newPage();
     page.setDefaultTimeout(15000);
     const errors = [];
@@ -69,6 +71,7 @@ async function openPlayground({
     return {
       url: server.url,
       page,
+      touch: hasTouch,
       errors,
       phone: () => page.frameLocator('iframe[title="Phone"]'),
       log,
