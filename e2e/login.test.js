@@ -42,7 +42,7 @@ test('an account without a role logs in, chooses "我是设计师", and the host
 
   await assertAccessible(playground, 'role choice after a login');
   await playground.screenshot('login-then-role-choice');
-  await phone.getByRole('button', { name: '我是设计师' }).click();
+  await phone.getByRole('radio', { name: /^我是设计师/ }).click();
 
   assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
   const closing = await playground.loginReplies(CLOSE);

@@ -55,7 +55,7 @@ test('a new number registers with the codes it was sent, chooses a role, and the
   assert.equal(kept.memberType, '');
   assert.equal(kept.mobileNumber, NEW_NUMBER);
   await assertAccessible(playground, 'role choice after a registration');
-  await phone.getByRole('button', { name: '我是业主' }).click();
+  await phone.getByRole('radio', { name: /^我是业主/ }).click();
 
   assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
   const [closing] = await playground.loginReplies(CLOSE);

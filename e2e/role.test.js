@@ -30,7 +30,7 @@ test('the role launch type sets the chosen role for the session and closes with 
 
   await assertAccessible(playground, 'role choice launched by the host');
   await playground.screenshot('role-launch-choice');
-  await phone.getByRole('button', { name: '我是业主' }).click();
+  await phone.getByRole('radio', { name: /^我是业主/ }).click();
 
   assert.equal(
     await playground.closedBy(),

@@ -31,7 +31,7 @@ test('the list by edition: the bound number masked, the role row where the editi
   assert.deepEqual(await rowNames(phone), [
     '修改密码',
     '绑定手机 138****0003 修改绑定',
-    '角色管理 当前角色：设计师',
+    '角色管理 当前角色：业主',
   ]);
   await playground.waitForLogEntry(
     'Host calls',
@@ -51,7 +51,7 @@ test('the list by edition: the bound number masked, the role row where the editi
 
   for (const [app_platform, role] of [
     ['proprietor', '角色管理 当前角色：业主'],
-    ['enterprise', '角色管理 当前角色：设计师'],
+    ['enterprise', '角色管理 当前角色：业主'],
     ['merchant', null],
   ]) {
     await playground.launch({
@@ -193,10 +193,14 @@ test('a designer switches to home owner: asked first, then the host gets updateA
   const playground = await openFlow(t, 'settings-switch-role');
   const phone = await openRoles(playground, '13800000002');
 
-  assert.ok(await phone.getByRole('button', { name: '设计师' }).isDisabled());
+  assert.ok(await phone.getByRole('radio', { name: '设计师' }).isChecked());
+  assert.equal(
+    await phone.getByRole('radio', { name: '业主' }).isChecked(),
+    false,
+  );
   await playground.screenshot('settings-roles');
   await assertAccessible(playground, 'role management');
-  await phone.getByRole('button', { name: '业主' }).click();
+  await phone.getByRole('radio', { name: '业主' }).click();
   const question = phone.getByRole('alertdialog');
   await question
     .getByText('切换角色后需要重新登录，确定要切换角色吗？')
@@ -232,7 +236,7 @@ test('a role switch that gets no reply shows the titled alert and changes nothin
     .check();
   // The switch sits lower on the control page than the phone.
   await playground.page.evaluate(() => window.scrollTo(0, 0));
-  await phone.getByRole('button', { name: '业主' }).click();
+  await phone.getByRole('radio', { name: '业主' }).click();
   await phone
     .getByRole('alertdialog')
     .getByRole('button', { name: '切换' })
@@ -246,7 +250,11 @@ test('a role switch that gets no reply shows the titled alert and changes nothin
   await assertAccessible(playground, 'the role change failure alert');
   await alert.getByRole('button', { name: '确定' }).click();
 
-  assert.ok(await phone.getByRole('button', { name: '设计师' }).isDisabled());
+  assert.ok(await phone.getByRole('radio', { name: '设计师' }).isChecked());
+  assert.equal(
+    await phone.getByRole('radio', { name: '业主' }).isChecked(),
+    false,
+  );
   // No back handler in this stack: Android back goes to the platform.
   await playground.pressBack();
   assert.equal(

@@ -6,17 +6,23 @@ const { AxeBuilder } = require('@axe-core/playwright');
 const PHONE_FRAME = 'iframe[title="Phone"]';
 const BLOCKING = new Set(['critical', 'serious']);
 
-// The product's colours are fixed by its design, not chosen here, so their
-// contrast is not judged; every other rule runs.
-const RULES_NOT_JUDGED = ['color-contrast'];
+// axe's default rules run, best-practice rules among them. Colour contrast is
+// judged too, except where the product's design fixes both colours: each entry
+// excuses one rule on the elements it matches, with the reason.
+const FIXED_BY_DESIGN = [
+  {
+    id: 'color-contrast',
+    colours: { fgColor: '#ffffff', bgColor: '#2696c4' },
+    why: 'the enabled action buttons: a white title on "#2696c4"',
+  },
+];
 
-// Known faults of the module awaiting their fix, each excusing one rule on the
-// elements it matches; none is open now.
-const PENDING_FIXES = [];
-
-function pendingFix(violation, node) {
-  return PENDING_FIXES.some(
-    fix => fix.id === violation.id && fix.html.test(node.html),
+function fixedByDesign(violation, node) {
+  const data = node.any.find(check => check.data)?.data ?? {};
+  return FIXED_BY_DESIGN.some(
+    fix =>
+      fix.id === violation.id &&
+      Object.entries(fix.colours).every(([key, value]) => data[key] === value),
   );
 }
 
@@ -35,7 +41,6 @@ async function assertAccessible(playground, screen) {
   await playground.settle();
   const results = await new AxeBuilder({ page: playground.page })
     .include([PHONE_FRAME, 'html'])
-    .disableRules(RULES_NOT_JUDGED)
     .analyze();
   // A frame axe could not enter would pass with nothing checked.
   const checked = [...results.passes, ...results.violations].some(rule =>
@@ -49,14 +54,9 @@ async function assertAccessible(playground, screen) {
     if (!BLOCKING.has(violation.impact)) {
       continue;
     }
-    const nodes = violation.nodes.filter(node => !pendingFix(violation, node));
-    if (nodes.length < violation.nodes.length) {
-      process.stdout.write(
-        `pending fix on ${screen}: ${
-          violation.id
-        } ${violation.nodes[0].html.slice(0, 60)}\n`,
-      );
-    }
+    const nodes = violation.nodes.filter(
+      node => !fixedByDesign(violation, node),
+    );
     if (nodes.length > 0) {
       blocking.push({ ...violation, nodes });
     }

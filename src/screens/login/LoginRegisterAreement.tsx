@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
     height: 54,
     alignItems: 'center',
     justifyContent: 'center',
+    // Above the bar, which is raised over the page.
+    zIndex: 2,
   },
   closeImage: { width: 15, height: 15 },
   list: { position: 'absolute', top: 54, left: 0, width: W, bottom: 0 },

@@ -1,0 +1,109 @@
+'use strict';
+// The module with the keyboard alone: every push and pop puts the focus on the new screen's title.
+
+const assert = require('node:assert/strict');
+const test = require('node:test');
+const { assertAccessible } = require('./support/accessibility');
+const { imageCode, openSettings, smsCode } = require('./support/flows');
+const {
+  enterPhone,
+  expectFocusOnTitle,
+  pressByKeyboard,
+  typeByKeyboard,
+} = require('./support/keyboard');
+const { openFlow } = require('./support/playground');
+
+const NEW_NUMBER = '13912340000';
+
+test('by keyboard: the welcome screen, the account login and the role choice', async t => {
+  const playground = await openFlow(t, 'keyboard-login');
+  await playground.launch();
+  await enterPhone(playground);
+
+  await pressByKeyboard(playground, '登录');
+  await expectFocusOnTitle(playground, '登录');
+  await typeByKeyboard(playground, '手机/邮箱', '13800000001');
+  await typeByKeyboard(playground, '密码', 'demo1234');
+  await pressByKeyboard(playground, '登录');
+
+  await expectFocusOnTitle(playground, '选择角色');
+  await assertAccessible(playground, 'role choice, by keyboard');
+  await pressByKeyboard(playground, /^我是业主/, 'Space');
+  assert.equal(
+    await playground.closedBy(),
+    'TQLoginModule.sendLoginInformationAndCloseController',
+  );
+});
+
+test('by keyboard: a registration from the welcome screen to the role choice', async t => {
+  const playground = await openFlow(t, 'keyboard-registration');
+  await playground.launch();
+  await enterPhone(playground);
+
+  await pressByKeyboard(playground, '注册');
+  await expectFocusOnTitle(playground, '注册');
+  await typeByKeyboard(playground, '手机号码', NEW_NUMBER);
+  await typeByKeyboard(
+    playground,
+    '请输入验证码',
+    await imageCode(playground, 'create'),
+  );
+  await pressByKeyboard(playground, '获取短信验证码');
+
+  await playground.phone().getByText('请输入短信验证码').waitFor();
+  await expectFocusOnTitle(playground, '注册');
+  await typeByKeyboard(
+    playground,
+    '短信验证码',
+    await smsCode(playground, NEW_NUMBER, 'create'),
+  );
+  await pressByKeyboard(playground, '提交');
+
+  await playground.phone().getByText('请设置密码', { exact: true }).waitFor();
+  await expectFocusOnTitle(playground, '注册');
+  await typeByKeyboard(playground, '密码', 'fresh123');
+  await pressByKeyboard(playground, '完成');
+
+  await expectFocusOnTitle(playground, '选择角色');
+  await pressByKeyboard(playground, /^我是设计师/, 'Space');
+  assert.equal(
+    await playground.closedBy(),
+    'TQLoginModule.sendLoginInformationAndCloseController',
+  );
+});
+
+test('by keyboard: a password change goes back to the list, with the focus on its title', async t => {
+  const playground = await openFlow(t, 'keyboard-change-password');
+  await openSettings(playground, '13800000003');
+  await enterPhone(playground);
+
+  await pressByKeyboard(playground, '修改密码');
+  await expectFocusOnTitle(playground, '修改密码');
+  await typeByKeyboard(playground, '原密码', 'demo1234');
+  await typeByKeyboard(playground, '新密码', 'fresh5678');
+  await typeByKeyboard(playground, '再输入一次', 'fresh5678');
+  await pressByKeyboard(playground, '确定');
+
+  await playground.phone().getByText('密码修改成功', { exact: true }).waitFor();
+  await expectFocusOnTitle(playground, '账号设置');
+  await assertAccessible(playground, 'the list after a password change');
+});
+
+test('by keyboard: a role switch, its question answered from the keyboard', async t => {
+  const playground = await openFlow(t, 'keyboard-role-switch');
+  await openSettings(playground, '13800000002');
+  await enterPhone(playground);
+
+  await pressByKeyboard(playground, /^角色管理/);
+  await expectFocusOnTitle(playground, '角色管理');
+  await pressByKeyboard(playground, '业主', 'Space');
+  const question = playground.phone().getByRole('alertdialog');
+  await question
+    .getByText('切换角色后需要重新登录，确定要切换角色吗？')
+    .waitFor();
+  await pressByKeyboard(playground, '切换');
+  assert.equal(
+    await playground.closedBy(),
+    'TQAccountSettingModule.updateAppWithType',
+  );
+});
