@@ -43,7 +43,7 @@ export default {
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: `reports/mutation/${name}.html` },
   jsonReporter: { fileName: `reports/mutation/${name}.json` },
-  clearTextReporter: { allowColor: false, logTests: false, maxTestsToLog: 0 },
+  clearTextReporter: { allowColor: false, reportTests: false },
   // A temp dir per run, so that two rooms can run side by side.
   tempDirName: `.stryker-tmp/${name}`,
   ignorePatterns: [

@@ -72,7 +72,7 @@ const SCREENS: [string, Opener][] = [
 ];
 
 const hostTexts = (): ReactTestInstance[] =>
-  screen.root.findAll(node => node.type === 'Text');
+  screen.root.findAll(node => String(node.type) === 'Text');
 
 describe('first draw', () => {
   beforeEach(() => jest.useFakeTimers());
