@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { LoginSendEmail } from '../screens/login/LoginSendEmail';
 import {
+  advance,
   button,
   fakeNavigator,
   installFakeHost,
@@ -44,7 +45,22 @@ const SCREENS: [string, Opener][] = [
   ['the agreement', openAgreement],
   ['the recovery start', openRetrieve],
   ['the SMS check', () => openSmsCheck()],
+  [
+    'the SMS check after its countdown',
+    async () => {
+      await openSmsCheck();
+      advance(61000);
+    },
+  ],
   ['the set password', () => openSetPassword()],
+  [
+    'the set password with a toast up',
+    async () => {
+      const { user } = await openSetPassword();
+      await user.type(screen.getByPlaceholderText('密码'), 'abc defg');
+      await user.press(button('完成'));
+    },
+  ],
   [
     'the e-mail notice',
     () => {
@@ -74,7 +90,7 @@ const SCREENS: [string, Opener][] = [
 const hostTexts = (): ReactTestInstance[] =>
   screen.root.findAll(node => String(node.type) === 'Text');
 
-describe('first draw', () => {
+describe('every screen', () => {
   beforeEach(() => jest.useFakeTimers());
 
   // A user's system font size must not reflow the fixed layouts.
