@@ -47,7 +47,7 @@ const result = spawnSync(
       'bin/stryker.js',
     ),
     'run',
-    'stryker.config.mjs',
+    'stryker.config.js',
     ...strykerArgs,
   ],
   {

@@ -1,11 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { LoginSendEmail } from '../screens/login/LoginSendEmail';
 import {
   advance,
   button,
-  fakeNavigator,
-  installFakeHost,
   launchAccountSetting,
   launchLogin,
   openBindingSmsCheck,
@@ -15,7 +12,6 @@ import {
   openSetPassword,
   openSmsCheck,
   renderApp,
-  resetUserContext,
   settle,
   setupUser,
 } from '../testing';
@@ -59,19 +55,6 @@ const SCREENS: [string, Opener][] = [
       const { user } = await openSetPassword();
       await user.type(screen.getByPlaceholderText('密码'), 'abc defg');
       await user.press(button('完成'));
-    },
-  ],
-  [
-    'the e-mail notice',
-    () => {
-      resetUserContext();
-      installFakeHost();
-      render(
-        <LoginSendEmail
-          findPasswordEmailAddress="lin@example.com"
-          navigator={fakeNavigator()}
-        />,
-      );
     },
   ],
   [

@@ -1,11 +1,11 @@
 // Mutation testing: `npm run test:mutation [-- <folder or file>...]` (see README).
 // scripts/mutation.js passes the targets in MUTATE (comma-separated) and a report name in
 // MUTATION_NAME; run bare, this config mutates all module code.
-const targets = (process.env.MUTATE ?? 'src')
+const targets = (process.env.MUTATE || 'src')
   .split(',')
   .map(target => target.trim().replace(/\/+$/, ''))
   .filter(Boolean);
-const name = process.env.MUTATION_NAME ?? 'all';
+const name = process.env.MUTATION_NAME || 'all';
 
 const notModuleCode = [
   '!src/**/*.test.ts',
@@ -22,7 +22,7 @@ const mutate = [
 ];
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
-export default {
+module.exports = {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
