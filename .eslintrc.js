@@ -114,5 +114,7 @@ module.exports = {
     '/lib/',
     'e2e/artifacts/',
     'coverage/',
+    'reports/',
+    '.stryker-tmp/',
   ],
 };
