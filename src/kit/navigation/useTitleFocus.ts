@@ -8,7 +8,7 @@ export const PushedContext = createContext(false);
 
 interface WebNode {
   setAttribute?: (name: string, value: string) => void;
-  focus?: () => void;
+  focus?: (options?: { preventScroll?: boolean }) => void;
 }
 
 function focusTitle(title: Text | null): void {
@@ -19,7 +19,8 @@ function focusTitle(title: Text | null): void {
     const node = title as unknown as WebNode;
     // A heading takes focus from code only, never from Tab.
     node.setAttribute?.('tabindex', '-1');
-    node.focus?.();
+    // The screen may still be sliding in: scrolling it into view would jolt it.
+    node.focus?.({ preventScroll: true });
     return;
   }
   // The host instance itself, where setAccessibilityFocus needs a node handle.
