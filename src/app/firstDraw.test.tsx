@@ -67,7 +67,7 @@ const SCREENS: [string, Opener][] = [
   ],
   ['the account settings', () => launchAccountSetting()],
   ['the change password', () => openSettingsRow('修改密码')],
-  ['the role change', () => openSettingsRow('角色管理 当前角色：设计师')],
+  ['the role change', () => openSettingsRow('角色管理 当前角色：业主')],
 ];
 
 const hostTexts = (): ReactTestInstance[] =>
