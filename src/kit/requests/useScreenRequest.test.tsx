@@ -82,4 +82,17 @@ describe('useScreenRequest', () => {
     expect(start()).toBe(true);
     expect(host.http.requests).toHaveLength(2);
   });
+
+  it('ends a press whose start throws in the failure reaction, and logs it', () => {
+    const thrown = jest.spyOn(Log, 'thrown').mockImplementation(() => {});
+    const { host, feedback, request } = setup();
+    const started = request.run(step => {
+      step.showBusy();
+      throw new Error('press failed');
+    });
+    expect(started).toBe(true);
+    expect(feedback.setBusy).toHaveBeenLastCalledWith(false);
+    expect(host.alert).toHaveBeenCalledWith(...NETWORK_ALERT);
+    expect(thrown).toHaveBeenCalledWith('A request press', expect.any(Error));
+  });
 });
