@@ -1,0 +1,69 @@
+'use strict';
+// Walks a flow of the gallery in a playground of its own and takes the
+// picture of the phone at each state.
+
+const { openPlayground } = require('../support/playground');
+const { decode } = require('./pictures');
+
+const PHONE_FRAME = 'iframe[title="Phone"]';
+
+/** The phone's picture once it has settled, and the boxes in it that vary from run to run. */
+async function capture(playground, state) {
+  await playground.settle();
+  const frame = playground.page.locator(PHONE_FRAME);
+  const origin = await frame.boundingBox();
+  const vary = [];
+  if (state.vary != null) {
+    for (const element of await state.vary(playground.phone()).all()) {
+      const box = await element.boundingBox();
+      if (box != null) {
+        vary.push({ ...box, x: box.x - origin.x, y: box.y - origin.y });
+      }
+    }
+  }
+  // Spinners stop at their first frame and the caret is hidden.
+  const buffer = await frame.screenshot({
+    animations: 'disabled',
+    caret: 'hide',
+    scale: 'css',
+  });
+  return { picture: decode(buffer), vary };
+}
+
+/**
+ * Opens a playground at the flow's phone size and, state by state, reaches
+ * it, captures it and hands both to `atState(state, shot, playground)`.
+ */
+async function walkFlow(flow, atState) {
+  const playground = await openPlayground();
+  try {
+    const { width, height } = flow.size;
+    await playground.page
+      .getByLabel('Frame size', { exact: true })
+      .selectOption(`${width}x${height}`);
+    for (const state of flow.states) {
+      await state.reach(playground);
+      const shot = await capture(playground, state);
+      await atState(state, shot, playground);
+      await state.leave?.(playground);
+    }
+  } finally {
+    await playground.close();
+  }
+}
+
+/** Runs `run` over the items, at most `limit` at a time; the results in order. */
+async function inTurns(items, limit, run) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const at = next++;
+      results[at] = await run(items[at]);
+    }
+  };
+  await Promise.all(Array.from({ length: limit }, worker));
+  return results;
+}
+
+module.exports = { inTurns, walkFlow };
