@@ -42,13 +42,17 @@ async function buildPlayground() {
 /** Writes the picture unless the stored one shows the same. */
 async function store(state, { picture, vary }, keepOld) {
   const file = pictureFile(state);
+  const { buffer } = await encode(picture);
   if (keepOld && fs.existsSync(file)) {
-    const same = await compare(decode(fs.readFileSync(file)), picture, vary);
+    const stored = fs.readFileSync(file);
+    if (stored.equals(buffer)) {
+      return 'kept';
+    }
+    const same = await compare(decode(stored), decode(buffer), vary);
     if (same.sameSize && same.differing === 0) {
       return 'kept';
     }
   }
-  const { buffer } = await encode(picture);
   fs.writeFileSync(file, buffer);
   return 'written';
 }
@@ -132,7 +136,13 @@ async function main() {
       renderer ??= rendererOf(playground.page.context().browser());
       const sameRenderer =
         recorded != null && rendererChanges(recorded, renderer).length === 0;
-      counts[await store(state, shot, sameRenderer)] += 1;
+      const outcome = await store(state, shot, sameRenderer);
+      counts[outcome] += 1;
+      if (outcome === 'written') {
+        process.stdout.write(
+          `wrote ${path.relative(root, pictureFile(state))}\n`,
+        );
+      }
     });
     process.stdout.write(
       `${flow.id}: ${flow.states.length} states in ${(

@@ -8,7 +8,6 @@ const {
   imageCode,
   openAccountLogin,
   openPhoneEntry,
-  refuseLoginThrice,
   requestSms,
   smsCode,
   textbox,
@@ -154,11 +153,28 @@ async function pressShownPart(playground, element) {
   await playground.page.mouse.click((left + right) / 2, box.y + box.height / 2);
 }
 
-async function logInRefusedThrice(playground, account) {
+/**
+ * Presses 登录 `times` times, each once the toast of the refusal before it
+ * has gone, as a person does: a press while the toast lies over the button
+ * makes the driver retry it at other scroll positions.
+ */
+async function refuseLogin(playground, times) {
   const phone = playground.phone();
-  await typeInto(playground, textbox(phone, '手机/邮箱'), account);
-  await typeInto(playground, textbox(phone, '密码'), 'wrong123');
-  await refuseLoginThrice(playground);
+  const refusals = playground.log('Requests').getByText('reply 400', {
+    exact: true,
+  });
+  for (let press = 0; press < times; press++) {
+    await text(phone, '账号或密码错误').waitFor({ state: 'detached' });
+    const before = await refusals.count();
+    await button(phone, '登录').click();
+    await refusals.nth(before).waitFor();
+  }
+}
+
+/** Three refusals bring the image code. */
+async function logInRefusedThrice(playground, passwordField) {
+  await typeInto(playground, passwordField, 'wrong123');
+  await refuseLogin(playground, 3);
   await imageCodeShown(playground, '账号或密码错误');
 }
 
@@ -265,13 +281,7 @@ const login = {
       state: 'image code asked',
       edition: 'consumer',
       async reach(playground) {
-        const phone = playground.phone();
-        await button(phone, '登录').click();
-        await playground
-          .log('Requests')
-          .getByText('reply 400', { exact: true })
-          .nth(2)
-          .waitFor();
+        await refuseLogin(playground, 1);
         await imageCodeShown(playground, '账号或密码错误');
       },
       vary: imageCodePicture,
@@ -322,6 +332,9 @@ const returningUser = {
           BROKEN_AVATAR,
         );
       },
+      // The default picture shows only when the record comes before the
+      // default has loaded, a race of the module: the check leaves it out.
+      vary: phone => phone.getByRole('img', { name: '头像' }),
     },
   ],
 };
@@ -852,8 +865,8 @@ const smallPhone = {
       async reach(playground) {
         const phone = playground.phone();
         await button(phone, '登录').click();
-        await phone.getByPlaceholder('手机/邮箱').waitFor();
-        await logInRefusedThrice(playground, '13800000002');
+        await typeInto(playground, textbox(phone, '手机/邮箱'), '13800000002');
+        await logInRefusedThrice(playground, textbox(phone, '密码'));
       },
       vary: imageCodePicture,
     },
@@ -868,13 +881,10 @@ const smallPhone = {
           record: { account: 'demo@korvanta.example' },
         });
         await text(phone, 'd**@korvanta.example').waitFor();
-        await typeInto(
+        await logInRefusedThrice(
           playground,
           phone.getByPlaceholder('请输入密码'),
-          'wrong123',
         );
-        await refuseLoginThrice(playground);
-        await imageCodeShown(playground, '账号或密码错误');
       },
       vary: imageCodePicture,
     },

@@ -8,7 +8,17 @@ const { decode } = require('./pictures');
 const PHONE_FRAME = 'iframe[title="Phone"]';
 
 /** The phone's picture once it has settled, and the boxes in it that vary from run to run. */
-async function capture(playground, state) {
+async function capture(playground, state, loading) {
+  // Every picture in the phone loaded, or failed, and drawn before it settles.
+  for (let tries = 0; loading.size > 0 && tries < 60; tries++) {
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+  await playground
+    .phone()
+    .locator('img')
+    .evaluateAll(images =>
+      Promise.all(images.map(image => image.decode().catch(() => {}))),
+    );
   await playground.settle();
   const frame = playground.page.locator(PHONE_FRAME);
   const origin = await frame.boundingBox();
@@ -36,6 +46,15 @@ async function capture(playground, state) {
  */
 async function walkFlow(flow, atState) {
   const playground = await openPlayground();
+  const loading = new Set();
+  playground.page.on('request', request => {
+    if (request.resourceType() === 'image') {
+      loading.add(request);
+    }
+  });
+  for (const ended of ['requestfinished', 'requestfailed']) {
+    playground.page.on(ended, request => loading.delete(request));
+  }
   try {
     const { width, height } = flow.size;
     await playground.page
@@ -43,7 +62,7 @@ async function walkFlow(flow, atState) {
       .selectOption(`${width}x${height}`);
     for (const state of flow.states) {
       await state.reach(playground);
-      const shot = await capture(playground, state);
+      const shot = await capture(playground, state, loading);
       await atState(state, shot, playground);
       await state.leave?.(playground);
     }
