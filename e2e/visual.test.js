@@ -39,31 +39,48 @@ async function keepForReview(state, picture, diff) {
 /** What is wrong with the state's picture, or null when it matches. */
 function finding(state, result, picture) {
   if (result == null) {
-    return `${state.name}: no committed picture (npm run gallery makes it)`;
+    return {
+      missing: true,
+      text: `${state.name}: no committed picture (npm run gallery makes it)`,
+    };
   }
   if (!result.sameSize) {
-    return `${state.name}: ${picture.width} × ${picture.height}, the committed picture has another size`;
+    return {
+      text: `${state.name}: ${picture.width} × ${picture.height}, the committed picture has another size`,
+    };
   }
   if (!result.within) {
-    return `${state.name}: ${result.differing} pixels (${(
-      result.ratio * 100
-    ).toFixed(2)}%) differ, ${allowed} allowed`;
+    const share = (result.ratio * 100).toFixed(2);
+    return {
+      text: `${state.name}: ${result.differing} pixels (${share}%) differ, ${allowed} allowed`,
+    };
   }
   return null;
 }
 
+/** Compares the state's picture with the committed one, keeping a new one for review. */
+async function check(state, shot) {
+  const file = pictureFile(state);
+  const result = fs.existsSync(file)
+    ? await compare(decode(fs.readFileSync(file)), shot.picture, shot.vary)
+    : null;
+  const found = finding(state, result, shot.picture);
+  if (found != null) {
+    await keepForReview(state, shot.picture, result?.diff);
+  }
+  return found;
+}
+
+const recorded = recordedRenderer();
+
 describe(
-  'the screens look as their gallery pictures',
+  'each screen looks as its gallery picture',
   {
     concurrency: FLOWS_AT_ONCE,
   },
   () => {
-    const recorded = recordedRenderer();
-
     for (const flow of FLOWS) {
-      it(`${flow.group}: ${flow.states
-        .map(state => state.name)
-        .join(', ')}`, async t => {
+      it(`${flow.group} (${flow.id}, ${flow.states.length} states)`, async t => {
         assert.ok(
           recorded != null,
           'docs/gallery/RENDERER.json is missing: npm run gallery writes it',
@@ -75,18 +92,7 @@ describe(
             recorded,
             rendererOf(playground.page.context().browser()),
           );
-          const file = pictureFile(state);
-          const result = fs.existsSync(file)
-            ? await compare(
-                decode(fs.readFileSync(file)),
-                shot.picture,
-                shot.vary,
-              )
-            : null;
-          const found = finding(state, result, shot.picture);
-          if (found != null || (changes.length > 0 && result?.differing > 0)) {
-            await keepForReview(state, shot.picture, result?.diff);
-          }
+          const found = await check(state, shot);
           if (found != null) {
             findings.push(found);
           }
@@ -96,8 +102,9 @@ describe(
           );
         });
 
-        const missing = findings.filter(line => line.includes('no committed'));
-        assert.deepEqual(missing, [], missing.join('\n'));
+        const lines = list => list.map(found => found.text);
+        const missing = findings.filter(found => found.missing);
+        assert.deepEqual(lines(missing), [], lines(missing).join('\n'));
         if (changes.length > 0) {
           t.diagnostic(
             `compared across renderers (${changes.join('; ')}): ${
@@ -106,15 +113,15 @@ describe(
               flow.states.length
             } pictures beyond the tolerance, not failed`,
           );
-          findings.forEach(line => t.diagnostic(line));
+          lines(findings).forEach(line => t.diagnostic(line));
           return;
         }
         assert.deepEqual(
-          findings,
+          lines(findings),
           [],
-          `${findings.join(
-            '\n',
-          )}\nthe new pictures and their differences are in e2e/artifacts/visual/; npm run gallery renews the committed ones`,
+          `${lines(findings).join('\n')}\n` +
+            'the new pictures and their differences are in e2e/artifacts/visual/; ' +
+            'npm run gallery renews the committed ones',
         );
       });
     }

@@ -88,23 +88,29 @@ function galleryMarkdown(renderer) {
     groups.set(flow.group, cells);
   }
   const count = FLOWS.reduce((sum, flow) => sum + flow.states.length, 0);
-  const lines = [
-    '# Gallery',
-    '',
-    `Every screen and state a person meets, ${count} pictures of the phone in the web`,
-    `playground (${sizeText(PHONE)}; the small phone, ${sizeText(
-      FLOWS.find(flow => flow.size !== PHONE).size,
-    )}, where the layout is tightest), grouped by flow. Each caption names the screen, the state and`,
-    'the edition. `npm run gallery` makes them from `e2e/gallery/states.js`, and the browser',
-    'tests compare each state with its picture (`e2e/visual.test.js`).',
-    '',
-    `Made with Chromium ${renderer.chromium} and the fonts listed in`,
-    '[`gallery/RENDERER.json`](gallery/RENDERER.json). The image-code pictures are drawn afresh by',
-    'the local service each time, so the check leaves them out; the SMS screens are taken when the',
-    'resend countdown shows 58 s. The e-mail notice is opened by pushing its route, as no flow of the',
-    'module leads there yet.',
-    '',
+  const small = FLOWS.find(flow => flow.size !== PHONE).size;
+  const share = `${TOLERANCE.maxRatio * 100}%`;
+  const paragraphs = [
+    `Every screen and state a person can meet in the module: ${count} pictures of the phone in the web playground, grouped by flow, each captioned with the screen, the state and the edition. The phone is ${sizeText(
+      PHONE,
+    )}, and the small phone, ${sizeText(
+      small,
+    )}, shows the screens where the layout is tightest.`,
+    '`npm run gallery` makes the pictures from the table of states in `e2e/gallery/states.js`. ' +
+      'The browser tests (`e2e/visual.test.js`) drive the playground to each state again and compare ' +
+      `the phone with its picture: more than ${share} of the pixels beyond pixelmatch's threshold ` +
+      `${TOLERANCE.threshold} fails. Chromium ${renderer.chromium} made them, with the fonts listed in ` +
+      '[`gallery/RENDERER.json`](gallery/RENDERER.json); under another Chromium or other fonts the ' +
+      'check reports the differences without failing.',
+    'The local service draws a new image-code picture each time, and a broken avatar shows the ' +
+      'default picture or none depending on which arrives first: the check leaves both out. ' +
+      'The SMS screens are taken when the resend countdown shows 58 s. No flow of the module opens ' +
+      'the e-mail notice yet: the gallery pushes its route.',
   ];
+  const lines = ['# Gallery', ''];
+  for (const paragraph of paragraphs) {
+    lines.push(paragraph, '');
+  }
   for (const [group, cells] of groups) {
     lines.push(`## ${group}`, '', '<table>');
     for (let at = 0; at < cells.length; at += 3) {
@@ -112,7 +118,11 @@ function galleryMarkdown(renderer) {
     }
     lines.push('</table>', '');
   }
-  return prettier.format(lines.join('\n'), { parser: 'markdown' });
+  return prettier.format(lines.join('\n'), {
+    parser: 'markdown',
+    proseWrap: 'always',
+    printWidth: 100,
+  });
 }
 
 async function main() {
@@ -136,6 +146,11 @@ async function main() {
       renderer ??= rendererOf(playground.page.context().browser());
       const sameRenderer =
         recorded != null && rendererChanges(recorded, renderer).length === 0;
+      if (!sameRenderer && only.length > 0) {
+        throw new Error(
+          'the pictures were made by another renderer: renew them all with npm run gallery',
+        );
+      }
       const outcome = await store(state, shot, sameRenderer);
       counts[outcome] += 1;
       if (outcome === 'written') {

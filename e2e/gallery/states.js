@@ -638,6 +638,33 @@ const enterprise = {
       vary: imageCodePicture,
     },
     {
+      name: 'enterprise-recovery-sms-code',
+      screen: 'SMS code',
+      state: 'recovery, countdown running',
+      edition: 'enterprise',
+      async reach(playground) {
+        const phone = playground.phone();
+        await requestSms(playground, '13800000002', 'find', '找回密码');
+        await text(phone, '+86 138****0002').waitFor();
+        await countdownAt(phone, COUNT_SHOWN);
+      },
+    },
+    {
+      name: 'enterprise-role-choice',
+      screen: 'role choice',
+      state: 'none chosen',
+      edition: 'enterprise',
+      async reach(playground) {
+        await playground.signIn('13800000001', 'demo1234');
+        await playground.launch({
+          launchType: ROLE_CHOICE,
+          fromSession: '13800000001',
+          fields: { app_platform: 'enterprise' },
+        });
+        await text(playground.phone(), '请选择您的角色').waitFor();
+      },
+    },
+    {
       name: 'enterprise-returning-user',
       screen: 'returning-user login',
       state: 'phone-number record',
