@@ -235,6 +235,7 @@ const login = {
         await button(phone, '登录').click();
         await text(phone, '账号或密码错误').waitFor();
       },
+      fleeting: phone => text(phone, '账号或密码错误'),
       leave: playground =>
         text(playground.phone(), '账号或密码错误').waitFor({
           state: 'detached',
@@ -247,7 +248,7 @@ const login = {
       edition: 'consumer',
       async reach(playground) {
         const phone = playground.phone();
-        await scenario(playground, { delayMs: 2000 });
+        await scenario(playground, { delayMs: 3000 });
         await button(phone, '登录').click();
         await busyBox(phone).waitFor();
       },
@@ -410,6 +411,7 @@ const registration = {
       state: 'wrong code',
       edition: 'consumer',
       reach: wrongSmsCode,
+      fleeting: phone => text(phone, '短信验证码错误'),
       vary: imageCodePicture,
     },
     {

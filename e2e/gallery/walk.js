@@ -7,9 +7,8 @@ const { decode } = require('./pictures');
 
 const PHONE_FRAME = 'iframe[title="Phone"]';
 
-/** The phone's picture once it has settled, and the boxes in it that vary from run to run. */
-async function capture(playground, state, loading) {
-  // Every picture in the phone loaded, or failed, and drawn before it settles.
+/** Waits until every picture in the phone has loaded, or failed, and is drawn. */
+async function picturesDrawn(playground, loading) {
   for (let tries = 0; loading.size > 0 && tries < 60; tries++) {
     await new Promise(resolve => setTimeout(resolve, 50));
   }
@@ -19,8 +18,42 @@ async function capture(playground, state, loading) {
     .evaluateAll(images =>
       Promise.all(images.map(image => image.decode().catch(() => {}))),
     );
-  await playground.settle();
+}
+
+/**
+ * The phone's picture once it has settled, and the boxes in it that vary
+ * from run to run. A state whose `fleeting` part (a toast) goes by itself
+ * is taken at the next frames, and fails if that part went first.
+ */
+async function capture(playground, state, loading) {
   const frame = playground.page.locator(PHONE_FRAME);
+  if (state.fleeting != null) {
+    await frame.evaluate(
+      element =>
+        new Promise(resolve =>
+          element.contentWindow.requestAnimationFrame(() =>
+            element.contentWindow.requestAnimationFrame(resolve),
+          ),
+        ),
+    );
+  } else {
+    await picturesDrawn(playground, loading);
+    await playground.settle();
+  }
+  // Spinners stop at their first frame and the caret is hidden.
+  const buffer = await frame.screenshot({
+    animations: 'disabled',
+    caret: 'hide',
+    scale: 'css',
+  });
+  if (
+    state.fleeting != null &&
+    !(await state.fleeting(playground.phone()).isVisible())
+  ) {
+    throw new Error(
+      `${state.name}: the toast went before its picture was taken`,
+    );
+  }
   const origin = await frame.boundingBox();
   const vary = [];
   if (state.vary != null) {
@@ -31,12 +64,6 @@ async function capture(playground, state, loading) {
       }
     }
   }
-  // Spinners stop at their first frame and the caret is hidden.
-  const buffer = await frame.screenshot({
-    animations: 'disabled',
-    caret: 'hide',
-    scale: 'css',
-  });
   return { picture: decode(buffer), vary };
 }
 
