@@ -24,7 +24,7 @@ const {
 const { walkFlow } = require('./gallery/walk');
 
 const artifactsDir = path.join(__dirname, 'artifacts', 'visual');
-const FLOWS_AT_ONCE = 3;
+const FLOWS_AT_ONCE = 4;
 const allowed = `${TOLERANCE.maxRatio * 100}%`;
 
 async function keepForReview(state, picture, diff) {
@@ -72,6 +72,8 @@ async function check(state, shot) {
 }
 
 const recorded = recordedRenderer();
+// What an earlier run left for review is not this run's.
+fs.rmSync(artifactsDir, { recursive: true, force: true });
 
 describe(
   'each screen looks as its gallery picture',

@@ -26,7 +26,7 @@ const { inTurns, walkFlow } = require('../e2e/gallery/walk');
 const root = path.resolve(__dirname, '..');
 const distFrame = path.join(root, 'dist', 'playground', 'frame.html');
 const GALLERY_MD = path.join(root, 'docs', 'GALLERY.md');
-const FLOWS_AT_ONCE = 3;
+const FLOWS_AT_ONCE = 4;
 
 async function buildPlayground() {
   if (process.env.E2E_REUSE_DIST === '1' && fs.existsSync(distFrame)) {

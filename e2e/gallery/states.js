@@ -877,9 +877,11 @@ const roleManagement = {
   ],
 };
 
-const smallPhone = {
-  id: 'small-phone',
-  group: 'Small phone (320 × 568)',
+const SMALL_GROUP = 'Small phone (320 × 568)';
+
+const smallPhoneLogin = {
+  id: 'small-phone-login',
+  group: SMALL_GROUP,
   size: SMALL_PHONE,
   states: [
     {
@@ -917,6 +919,14 @@ const smallPhone = {
       },
       vary: imageCodePicture,
     },
+  ],
+};
+
+const smallPhone = {
+  id: 'small-phone',
+  group: SMALL_GROUP,
+  size: SMALL_PHONE,
+  states: [
     {
       name: 'small-sms-code-resend',
       screen: 'SMS code',
@@ -951,6 +961,7 @@ const FLOWS = [
   enterprise,
   settings,
   roleManagement,
+  smallPhoneLogin,
   smallPhone,
 ];
 
