@@ -50,9 +50,7 @@ async function capture(playground, state, loading) {
     state.fleeting != null &&
     !(await state.fleeting(playground.phone()).isVisible())
   ) {
-    throw new Error(
-      `${state.name}: the toast went before its picture was taken`,
-    );
+    throw new Error('the toast went before its picture was taken');
   }
   const origin = await frame.boundingBox();
   const vary = [];
@@ -88,10 +86,17 @@ async function walkFlow(flow, atState) {
       .getByLabel('Frame size', { exact: true })
       .selectOption(`${width}x${height}`);
     for (const state of flow.states) {
-      await state.reach(playground);
-      const shot = await capture(playground, state, loading);
-      await atState(state, shot, playground);
-      await state.leave?.(playground);
+      try {
+        await state.reach(playground);
+        const shot = await capture(playground, state, loading);
+        await atState(state, shot, playground);
+        await state.leave?.(playground);
+      } catch (error) {
+        // The page as it stood goes to e2e/artifacts/, named after the state.
+        await playground.screenshot(`gallery-${state.name}`).catch(() => {});
+        error.message = `${state.name}: ${error.message}`;
+        throw error;
+      }
     }
   } finally {
     await playground.close();
