@@ -15,6 +15,11 @@ const FIXED_BY_DESIGN = [
     colours: { fgColor: '#ffffff', bgColor: '#2696c4' },
     why: 'the enabled action buttons: a white title on "#2696c4"',
   },
+  {
+    id: 'color-contrast',
+    colours: { fgColor: '#d1d1d1' },
+    why: 'the settings list\'s "暂未绑定" for an unbound number, in "#d1d1d1"',
+  },
 ];
 
 function fixedByDesign(violation, node) {
