@@ -1,5 +1,11 @@
 import React from 'react';
-import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { hostParent } from '../../testing';
@@ -137,5 +143,9 @@ describe('ActivityOverlay', () => {
     expect(screen.queryByText('ignored')).toBeNull();
     const spinner = box.findByProps({ size: 'large' });
     expect(spinner.props.color).toBe('#ffffff');
+    expect(StyleSheet.flatten(spinner.props.style)).toMatchObject({
+      width: 80,
+      height: 80,
+    });
   });
 });
