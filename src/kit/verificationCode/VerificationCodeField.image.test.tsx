@@ -1,11 +1,19 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, DeviceEventEmitter, View } from 'react-native';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  Dimensions,
+  Image,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { AccountService } from '../../service/AccountService';
 import {
   advance,
   button,
   type FakeHost,
+  hostParent,
   NETWORK_ALERT,
   pictureIn,
   prepareFieldTest,
@@ -19,6 +27,7 @@ import { Log } from '../../log/Log';
 import { VerificationCodeField } from './VerificationCodeField';
 
 const IMAGE_CODES = 'image_codes?execute=user.login';
+const W = Dimensions.get('window').width;
 
 let host: FakeHost;
 let user: TestUser;
@@ -87,6 +96,12 @@ describe('VerificationCodeField, image code', () => {
           imageRandomCodeKey: 'key-1',
           imageRandomCodeValueStream: '',
         }),
+      false,
+    ],
+    [
+      'a success without a picture',
+      (r: ReturnType<FakeHost['http']['last']>) =>
+        r.replyJson({ response_status: 200, imageRandomCodeKey: 'key-1' }),
       false,
     ],
     [
@@ -267,6 +282,40 @@ describe('VerificationCodeField, image code', () => {
       width: 121,
       height: 44,
       marginRight: 26,
+    });
+  });
+
+  it('lays the input and the picture out in a centred row the window wide', () => {
+    renderField();
+    act(() =>
+      host.http.last(IMAGE_CODES).replyJson({
+        response_status: 200,
+        imageRandomCodeKey: 'key-1',
+        imageRandomCodeValueStream: 'QQ==',
+      }),
+    );
+    const inputArea = screen.getByLabelText('请输入验证码').parent?.parent;
+    expect(inputArea).toHaveStyle({
+      height: 50,
+      marginLeft: 26,
+      width: W - 173,
+    });
+    const row = hostParent(pictureButton());
+    expect(row).toHaveStyle({
+      width: W,
+      height: 50,
+      flexDirection: 'row',
+      justifyContent: 'flex-start',
+      alignItems: 'center',
+    });
+    expect(hostParent(row)).toHaveStyle({
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    const picture = pictureButton().findByType(Image);
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      width: 121,
+      height: 44,
     });
   });
 });

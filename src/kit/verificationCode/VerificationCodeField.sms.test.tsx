@@ -5,6 +5,7 @@ import {
   advance,
   button,
   type FakeHost,
+  hostParent,
   NETWORK_ALERT,
   prepareFieldTest,
   renderField,
@@ -17,6 +18,11 @@ import type { VerificationCodeFieldProps } from './VerificationCodeField';
 
 const W = Dimensions.get('window').width;
 const RESEND_TITLE = '重新发送验证码';
+const RIGHT_ALIGNED = {
+  height: 50,
+  alignItems: 'flex-end',
+  justifyContent: 'center',
+} as const;
 
 let host: FakeHost;
 let user: TestUser;
@@ -60,6 +66,18 @@ describe('VerificationCodeField, SMS code', () => {
     await user.press(resendButton());
   }
 
+  it.each<[string, Partial<VerificationCodeFieldProps>]>([
+    ['a hidden SMS field', { hidden: true }],
+    [
+      'a mode other than "password" and "phone"',
+      { identifyingCodeType: 'sms' },
+    ],
+  ])('%s draws nothing and sends nothing', (_, props) => {
+    renderSmsField('', props);
+    expect(screen.toJSON()).toBeNull();
+    expect(host.http.requests).toHaveLength(0);
+  });
+
   it('takes a numeric masked code beside the countdown, then beside the button', async () => {
     const { countDownCallback, textInputdDidChangeText } = renderSmsField('');
     const input = screen.getByLabelText('短信验证码');
@@ -71,9 +89,14 @@ describe('VerificationCodeField, SMS code', () => {
 
     expect(screen.getByText('60s')).toBeVisible();
     expect(smsInputRow()).toHaveStyle({ width: W - 35 - 52, height: 50 });
+    expect(hostParent(screen.getByText('60s'))).toHaveStyle({
+      ...RIGHT_ALIGNED,
+      width: 35,
+    });
     advance(61000);
     expect(resendButton()).toBeEnabled();
     expect(smsInputRow()).toHaveStyle({ width: W - 100 - 52 });
+    expect(resendButton()).toHaveStyle({ ...RIGHT_ALIGNED, width: 100 });
     expect(countDownCallback.mock.calls).toEqual([[false]]);
     expect(host.http.requests).toHaveLength(0);
   });
