@@ -72,6 +72,8 @@ const SCREENS: [string, Opener][] = [
 
 const hostTexts = (): ReactTestInstance[] =>
   screen.root.findAll(node => String(node.type) === 'Text');
+const hostFields = (): ReactTestInstance[] =>
+  screen.root.findAll(node => String(node.type) === 'TextInput');
 
 describe('every screen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -87,6 +89,17 @@ describe('every screen', () => {
         text => text.props.allowFontScaling !== false,
       );
       expect(scaled.map(text => text.props.children)).toEqual([]);
+    },
+  );
+
+  it.each(SCREENS)(
+    'every field on %s is drawn with font scaling off',
+    async (_name, open) => {
+      await open();
+      const scaled = hostFields().filter(
+        field => field.props.allowFontScaling !== false,
+      );
+      expect(scaled.map(field => field.props.placeholder)).toEqual([]);
     },
   );
 
