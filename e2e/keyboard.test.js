@@ -8,10 +8,12 @@ const { imageCode, openSettings, smsCode } = require('./support/flows');
 const {
   enterPhone,
   expectFocusOnTitle,
+  focused,
   pressByKeyboard,
   typeByKeyboard,
 } = require('./support/keyboard');
 const { openFlow } = require('./support/playground');
+const { scenario } = require('./support/scenario');
 
 const NEW_NUMBER = '13912340000';
 
@@ -105,5 +107,30 @@ test('by keyboard: a role switch, its question answered from the keyboard', asyn
   assert.equal(
     await playground.closedBy(),
     'TQAccountSettingModule.updateAppWithType',
+  );
+});
+
+test('by keyboard: while a reply is awaited, Tab reaches nothing under the busy box', async t => {
+  const playground = await openFlow(t, 'keyboard-busy');
+  const phone = playground.phone();
+  await playground.signIn('13800000002', 'demo1234');
+  await playground.launch({
+    launchType: 'launch_type_selectedmembertype',
+    fromSession: '13800000002',
+  });
+  await phone.getByText('请选择您的角色', { exact: true }).waitFor();
+  await scenario(playground, { delayMs: 3000 });
+  await enterPhone(playground);
+
+  await pressByKeyboard(playground, /^我是业主/, 'Space');
+  await phone.getByRole('progressbar', { name: '加载中' }).first().waitFor();
+  for (let presses = 0; presses < 4; presses++) {
+    await playground.page.keyboard.press('Tab');
+    const now = await focused(playground);
+    assert.ok(!now?.covered, `Tab reached ${JSON.stringify(now)}`);
+  }
+  assert.equal(
+    await playground.closedBy(),
+    'TQSelectedMemberTypeModule.closeAndUpdateApp',
   );
 });

@@ -12,6 +12,7 @@ const {
   smsCode,
   textbox,
 } = require('../support/flows');
+const { scenario, waitUntil } = require('../support/scenario');
 const { typeInto } = require('../support/typing');
 
 const PHONE = { width: 375, height: 667 };
@@ -41,44 +42,6 @@ function phoneFrame(page) {
     .frames()
     .filter(frame => frame.url().includes('/frame.html') && !frame.isDetached())
     .pop();
-}
-
-async function waitUntil(check, what) {
-  for (let tries = 0; tries < 100; tries++) {
-    if (await check()) {
-      return;
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-  throw new Error(`waited in vain for ${what}`);
-}
-
-/** Sets the scenario switches on the control page and waits until the service holds them. */
-async function scenario(playground, { delayMs, failNext, refuseNext }) {
-  const { page } = playground;
-  if (delayMs !== undefined) {
-    const delay = page.getByLabel('Reply delay (ms)');
-    await delay.fill(String(delayMs));
-    await delay.blur();
-  }
-  if (failNext !== undefined) {
-    await page
-      .getByLabel('Transport failure on the next request')
-      .setChecked(failNext);
-  }
-  if (refuseNext !== undefined) {
-    await page
-      .getByLabel('Next reply a refusal (error_code and msg)')
-      .setChecked(refuseNext);
-  }
-  await waitUntil(async () => {
-    const { scenario: now } = await playground.serviceState();
-    return (
-      (delayMs === undefined || now.delayMs === delayMs) &&
-      (failNext === undefined || now.failNext === failNext) &&
-      (refuseNext === undefined || now.refuseNext === refuseNext)
-    );
-  }, 'the scenario switches');
 }
 
 /** The image-code picture once it has loaded, the toast that came with it gone. */

@@ -86,6 +86,7 @@ async function enterPhone(playground) {
 module.exports = {
   enterPhone,
   expectFocusOnTitle,
+  focused,
   pressByKeyboard,
   tabTo,
   typeByKeyboard,
