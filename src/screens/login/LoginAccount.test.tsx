@@ -50,6 +50,7 @@ describe('account login', () => {
     ['a 6-character password', '13800001111', '123456', true],
     ['an empty account', '', '12345678', false],
     ['a one-character account', 'a', '123456', true],
+    ['an account alone', '13800001111', '', false],
   ])('%s: enabled %s', async (_case, account, password, enabled) => {
     const { user } = openAccountLogin();
     await typeCredentials(user, account, password);

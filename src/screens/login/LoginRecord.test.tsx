@@ -183,6 +183,20 @@ describe('returning-user login', () => {
     }
   });
 
+  it('a login before the host has given the record sends an empty account', async () => {
+    const { host } = launchLogin(
+      {},
+      { hasRecord: 'YES', account: '13812345678' },
+    );
+    const user = setupUser();
+    await user.type(passwordField(), 'pa55word');
+    await user.press(loginButton());
+    expect(host.http.last('v2/login').json).toMatchObject({
+      userName: '',
+      password: 'pa55word',
+    });
+  });
+
   it('asks for the image code and then needs exactly 4 characters of it', async () => {
     const { host, user } = openRecordLogin();
     await user.type(passwordField(), '123456');

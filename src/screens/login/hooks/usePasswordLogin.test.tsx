@@ -81,6 +81,23 @@ describe('the login request, on the account login', () => {
     expect(loginButton()).toBeEnabled();
   });
 
+  it('a refusal without a message asks for no image code, even with the image-code flag and code', async () => {
+    const { host, user } = openAccountLogin();
+    await typeCredentials(user, '13800001111', '123456');
+    await user.press(loginButton());
+    act(() =>
+      host.http.last('v2/login').replyJson({
+        response_status: 400,
+        error_code: 100110220,
+        isValidateImgCode: true,
+      }),
+    );
+    advance(1000);
+    expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
+    expect(host.http.to('image_codes')).toHaveLength(0);
+    expect(loginButton()).toBeEnabled();
+  });
+
   it.each<[string, (request: RecordedRequest) => void]>([
     [
       'a success',
