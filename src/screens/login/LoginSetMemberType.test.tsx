@@ -161,6 +161,20 @@ describe('role selection after a login', () => {
     expect(host.selectedMemberType.closeAndUpdateApp).not.toHaveBeenCalled();
   });
 
+  it('a login reply without member id and token sends them empty, never the context of another user', async () => {
+    const host = installFakeHost();
+    UserContext.fill(HOST_PARAMS);
+    render(
+      <LoginSetMemberType
+        login_json_data={{ response_status: 200, memberType: '' }}
+      />,
+    );
+    await setupUser().press(screen.getByRole('radio', { name: '我是设计师' }));
+    const request = host.http.last('updateRoleInfo');
+    expect(request.url).toMatch(/\/updateRoleInfo\/$/);
+    expect(JSON.parse(request.headers)['X-Token']).toBe('');
+  });
+
   it('keeps a member id beyond 2^53 exact from the login reply to the role URL and the host', async () => {
     const { host } = launchLogin({ app_platform: 'enterprise' });
     const user = setupUser();
