@@ -5,6 +5,7 @@ import {
   advance,
   button,
   fakeNavigator,
+  hostParent,
   installFakeHost,
   launchLogin,
   loginButton,
@@ -81,6 +82,14 @@ describe('returning-user login', () => {
       focusable: false,
       textContentType: 'username',
       autoComplete: 'username',
+      autoCorrect: false,
+    });
+    expect(hostParent(account)).toHaveStyle({
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      opacity: 0,
+      overflow: 'hidden',
     });
     const fields = screen.UNSAFE_root.findAll(
       node => String(node.type) === 'TextInput',
