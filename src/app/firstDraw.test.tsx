@@ -88,7 +88,7 @@ describe('every screen', () => {
       const scaled = texts.filter(
         text => text.props.allowFontScaling !== false,
       );
-      expect(scaled.map(text => text.props.children)).toEqual([]);
+      expect(scaled.map(text => text.props.children ?? 'a text')).toEqual([]);
     },
   );
 
@@ -99,7 +99,11 @@ describe('every screen', () => {
       const scaled = hostFields().filter(
         field => field.props.allowFontScaling !== false,
       );
-      expect(scaled.map(field => field.props.placeholder)).toEqual([]);
+      expect(
+        scaled.map(
+          field => field.props.placeholder ?? field.props.value ?? 'a field',
+        ),
+      ).toEqual([]);
     },
   );
 

@@ -26,6 +26,7 @@ export function HiddenAccountField({ account }: Props) {
         autoComplete="username"
         autoCapitalize="none"
         autoCorrect={false}
+        allowFontScaling={false}
         style={styles.input}
       />
     </View>
