@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { Image, ScrollView } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -27,6 +27,30 @@ export function hostParent(element: ReactTestInstance): ReactTestInstance {
     throw new Error('no host parent');
   }
   return parent;
+}
+
+/** The drawn views directly inside an element, in drawing order. */
+export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
+  return element.findAll(
+    node => typeof node.type === 'string' && hostParent(node) === element,
+  );
+}
+
+/** The drawn scroll view an element lies in. */
+export function scrollViewAround(
+  element: ReactTestInstance,
+): ReactTestInstance {
+  let node = element.parent;
+  while (node && node.type !== ScrollView) {
+    node = node.parent;
+  }
+  const [drawn] =
+    node?.findAll(inner => typeof inner.type === 'string', { deep: false }) ??
+    [];
+  if (!drawn) {
+    throw new Error('not in a scroll view');
+  }
+  return drawn;
 }
 
 /**

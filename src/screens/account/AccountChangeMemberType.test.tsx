@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../app/UserContext';
 import {
@@ -8,6 +8,8 @@ import {
   button,
   radio,
   DEFAULT_LAUNCH_PARAMS,
+  hostChildren,
+  hostParent,
   installFakeHost,
   lastAlert,
   launchAccountSetting,
@@ -17,15 +19,18 @@ import {
   settle,
   setupUser,
   roleRow,
+  scrollViewAround,
 } from '../../testing';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
+
+const { width: W, height: H } = Dimensions.get('window');
 
 const ROLE_CHANGE = 'updateRoleInfo/';
 const QUESTION = '切换角色后需要重新登录，确定要切换角色吗？';
 const FAILURE_ALERT = ['角色变更失败，请稍后再试', '', [{ text: '确定' }]];
 
-async function openRoles(memberType: string) {
-  const launched = launchAccountSetting({ memberType });
+async function openRoles(memberType: string, app_platform = '') {
+  const launched = launchAccountSetting({ memberType, app_platform });
   const user = setupUser();
   await user.press(roleRow());
   settle();
@@ -84,7 +89,58 @@ describe('role management', () => {
         StyleSheet.flatten(node.props.style)?.backgroundColor === '#ECECEB',
     );
     expect(lines).toHaveLength(1);
+    expect(lines[0]).toHaveStyle({ width: W, height: 1 });
+    const drawn = hostChildren(screen.getByLabelText('角色管理'));
+    expect(drawn.map(node => node.props.accessibilityLabel ?? 'line')).toEqual([
+      '设计师',
+      'line',
+      '业主',
+    ]);
   });
+
+  it.each([['enterprise'], ['']])(
+    'edition "%s": the rows lie on "#f1f1f1" below the bar, the page filling the window',
+    async app_platform => {
+      await openRoles('member', app_platform);
+      const list = scrollViewAround(screen.getByLabelText('角色管理'));
+      expect(list).toHaveStyle({
+        position: 'absolute',
+        top: 55,
+        left: 0,
+        width: W,
+        height: H - 54,
+        backgroundColor: '#f1f1f1',
+      });
+      expect(list).toHaveProp('showsVerticalScrollIndicator', false);
+      // The page holds the overlays, which cover the whole screen.
+      expect(hostParent(hostParent(list))).toHaveStyle({ width: W, height: H });
+      for (const title of ['设计师', '业主']) {
+        expect(radio(title)).toHaveStyle({
+          width: W,
+          height: 57,
+          backgroundColor: '#ffffff',
+        });
+        expect(within(radio(title)).getByText(title)).toHaveStyle({
+          marginLeft: 20,
+          fontSize: 18,
+          fontFamily: 'PingFangSC-Regular',
+        });
+      }
+      const check = within(radio('业主')).UNSAFE_getByType(Image);
+      expect(StyleSheet.flatten(check.props.style)).toMatchObject({
+        width: 30,
+        height: 30,
+        resizeMode: 'center',
+      });
+      expect(hostParent(check)).toHaveStyle({
+        position: 'absolute',
+        right: 15,
+        top: 13.5,
+        width: 30,
+        height: 30,
+      });
+    },
+  );
 
   it('asks before switching; "取消" sends nothing and keeps the check mark', async () => {
     const { host, user } = await openRoles('member');

@@ -104,27 +104,33 @@ describe('binding a number from the settings list', () => {
     },
   );
 
-  it('keeps fetching each time the list is uncovered until a reply carries a number', async () => {
-    const launched = launch();
-    const { user } = launched;
-    act(() => memberRequests(launched)[0].replyJson(OK));
-    await bind(launched);
-    act(() => memberRequests(launched)[1].replyJson(OK));
-    expect(phoneRow()).toHaveAccessibleName('绑定手机 暂未绑定 去绑定');
+  it.each([
+    ['without a number', OK],
+    ['with an empty number', withNumber('')],
+  ])(
+    'after a reply %s the list keeps fetching each time it is uncovered until a reply carries a number',
+    async (_case, numberless) => {
+      const launched = launch();
+      const { user } = launched;
+      act(() => memberRequests(launched)[0].replyJson(OK));
+      await bind(launched);
+      act(() => memberRequests(launched)[1].replyJson(numberless));
+      expect(phoneRow()).toHaveAccessibleName('绑定手机 暂未绑定 去绑定');
 
-    const visitPasswordScreen = async () => {
-      await user.press(button('修改密码'));
-      settle();
-      await user.press(button('返回'));
-      settle();
-    };
-    await visitPasswordScreen();
-    expect(memberRequests(launched)).toHaveLength(3);
-    act(() => memberRequests(launched)[2].replyJson(withNumber(PHONE)));
-    expect(phoneRow()).toHaveAccessibleName('绑定手机 139****1111 修改绑定');
-    await visitPasswordScreen();
-    expect(memberRequests(launched)).toHaveLength(3);
-  });
+      const visitPasswordScreen = async () => {
+        await user.press(button('修改密码'));
+        settle();
+        await user.press(button('返回'));
+        settle();
+      };
+      await visitPasswordScreen();
+      expect(memberRequests(launched)).toHaveLength(3);
+      act(() => memberRequests(launched)[2].replyJson(withNumber(PHONE)));
+      expect(phoneRow()).toHaveAccessibleName('绑定手机 139****1111 修改绑定');
+      await visitPasswordScreen();
+      expect(memberRequests(launched)).toHaveLength(3);
+    },
+  );
 
   it('a binding confirmed after the user went back to the list: the list fetches at once', async () => {
     const launched = launch();

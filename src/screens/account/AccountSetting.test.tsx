@@ -1,15 +1,23 @@
-import { StyleSheet } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Log } from '../../log/Log';
 import {
   button,
+  DEFAULT_LAUNCH_PARAMS,
+  hostParent,
+  installFakeHost,
   launchAccountSetting,
   renderApp,
+  resetUserContext,
+  scrollViewAround,
   settle,
   setupUser,
   roleRow,
 } from '../../testing';
+import { AccountSettingRoot } from './AccountSettingRoot';
+
+const { width: W, height: H } = Dimensions.get('window');
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
 
@@ -23,15 +31,38 @@ function rowLabels(): string[] {
 
 const phoneRow = () => button(rowLabels()[1]);
 
-/** The colour of the line along a row's bottom, or undefined without one. */
-function bottomLineColour(row: ReactTestInstance): unknown {
-  const [line] = row.findAll(
+/** The line along a row's bottom, if it has one. */
+function bottomLine(row: ReactTestInstance): ReactTestInstance | undefined {
+  return row.findAll(
     node =>
       typeof node.type === 'string' &&
       StyleSheet.flatten(node.props.style)?.height === 1,
-  );
+  )[0];
+}
+
+/** The colour of the line along a row's bottom, or undefined without one. */
+function bottomLineColour(row: ReactTestInstance): unknown {
+  const line = bottomLine(row);
   return line && StyleSheet.flatten(line.props.style).backgroundColor;
 }
+
+const ENTERPRISE = {
+  list: '#eef1f4',
+  rowHeight: 57,
+  title: { marginLeft: 31, fontFamily: 'PingFangSC-Regular' },
+  line: {
+    alignSelf: 'center',
+    width: W - 30,
+    height: 1,
+    backgroundColor: '#d7d7d7',
+  },
+};
+const CONSUMER = {
+  list: '#f1f1f1',
+  rowHeight: 50,
+  title: { marginLeft: 16 },
+  line: { width: W, height: 1, backgroundColor: 'rgba(247,247,247,1)' },
+};
 
 function spyOnDebugLog() {
   return jest.spyOn(Log, 'debug').mockImplementation(() => {});
@@ -74,6 +105,84 @@ describe('settings list', () => {
     expect(rowLabels().map(button).map(bottomLineColour)).toEqual(lines);
   });
 
+  it.each([
+    ['enterprise', ENTERPRISE],
+    ['', CONSUMER],
+    ['proprietor', CONSUMER],
+  ])(
+    'edition "%s": the list and its rows are laid out by theme',
+    (app_platform, theme) => {
+      launchAccountSetting({ app_platform });
+      const rows = rowLabels().map(button);
+      const list = scrollViewAround(rows[0]);
+      expect(list).toHaveStyle({
+        position: 'absolute',
+        top: 55,
+        left: 0,
+        width: W,
+        height: H - 54,
+        backgroundColor: theme.list,
+      });
+      expect(list).toHaveProp('showsVerticalScrollIndicator', false);
+      rows.forEach((row, index) => {
+        expect(row).toHaveStyle({ width: W, backgroundColor: '#ffffff' });
+        const title = within(row).getByText(
+          ['修改密码', '绑定手机', '角色管理'][index],
+        );
+        expect(title).toHaveStyle({
+          width: 80,
+          fontSize: 15,
+          color: '#000000',
+          ...theme.title,
+        });
+        expect(hostParent(title)).toHaveStyle({
+          height: theme.rowHeight,
+          flexDirection: 'row',
+          alignItems: 'center',
+        });
+        const arrow = within(row).UNSAFE_getByType(Image);
+        expect(arrow.props.source).toEqual({ uri: 'arrow_right' });
+        expect(arrow.props.resizeMode).toBe('center');
+        expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
+          width: 9,
+          height: 17,
+        });
+        expect(hostParent(arrow)).toHaveStyle({
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 16,
+          justifyContent: 'center',
+        });
+      });
+      for (const action of ['去绑定', '当前角色：业主']) {
+        const text = screen.getByText(action);
+        expect(text).toHaveStyle({ fontSize: 14, textAlign: 'right' });
+        expect(hostParent(text)).toHaveStyle({
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          right: 33,
+          width: 120,
+          justifyContent: 'center',
+        });
+      }
+      expect(bottomLine(rows[0])).toHaveStyle(theme.line);
+    },
+  );
+
+  it('a root handed a number shows it masked before the member information comes', () => {
+    installFakeHost();
+    resetUserContext();
+    render(
+      <AccountSettingRoot
+        account_data={{ ...DEFAULT_LAUNCH_PARAMS, memberType: 'member' }}
+        mobile_number="13812345678"
+      />,
+    );
+    expect(phoneRow()).toHaveAccessibleName('绑定手机 138****5678 修改绑定');
+  });
+
   it('asks the service for the member with the token and an empty body, and tells the host to hide its dialog', () => {
     const { host } = launchAccountSetting();
     const [request] = host.http.requests;
@@ -100,6 +209,10 @@ describe('settings list', () => {
     expect(phoneRow()).toHaveAccessibleName('绑定手机 138****5678 修改绑定');
     expect(screen.getByText('138****5678')).not.toHaveStyle({
       color: '#d1d1d1',
+    });
+    expect(screen.getByText('138****5678')).toHaveStyle({
+      width: 100,
+      fontSize: 13,
     });
     expect(screen.queryByText('13812345678')).toBeNull();
   });
