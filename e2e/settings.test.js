@@ -8,6 +8,7 @@ const { test } = require('node:test');
 const { assertAccessible } = require('./support/accessibility');
 const { openSettings, requestSms, textbox } = require('./support/flows');
 const { detailOf, openFlow } = require('./support/playground');
+const { scenario } = require('./support/scenario');
 const { typeInto } = require('./support/typing');
 
 const SETTINGS = 'launch_type_accountsetting';
@@ -225,6 +226,33 @@ test('a designer switches to home owner: asked first, then the host gets updateA
     'member',
   );
   assert.deepEqual(playground.errors, []);
+});
+
+test('while a toast shows on role management, its layer lies over the bar and back takes no tap', async t => {
+  const playground = await openFlow(t, 'settings-role-toast');
+  const phone = await openRoles(playground, '13800000002');
+  await scenario(playground, { refuseNext: true });
+  await playground.page.evaluate(() => window.scrollTo(0, 0));
+  await phone.getByRole('radio', { name: '业主' }).click();
+  await phone
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '切换' })
+    .click();
+  await phone.getByRole('alert').waitFor();
+  const tap = await phone
+    .getByRole('button', { name: '返回' })
+    .evaluate(back => {
+      const box = back.getBoundingClientRect();
+      const top = document.elementFromPoint(
+        box.x + box.width / 2,
+        box.y + box.height / 2,
+      );
+      return {
+        toastUp: document.querySelector('[role="alert"]') !== null,
+        reachesBack: back.contains(top),
+      };
+    });
+  assert.deepEqual(tap, { toastUp: true, reachesBack: false });
 });
 
 test('a role switch that gets no reply shows the titled alert and changes nothing', async t => {
