@@ -43,6 +43,28 @@ const placeholderShown = () => drawnImages().some(({ uri }) => uri === DEFAULT);
 const finishLoading = () => fireEvent(screen.getByLabelText('头像'), 'load');
 
 describe('PlaceholderImage', () => {
+  it.each([
+    ['a labelled picture is an image by that name', '头像', true],
+    [
+      'an unlabelled picture is left to the control it decorates',
+      undefined,
+      false,
+    ],
+  ])('%s', (_case, accessibilityLabel, reached) => {
+    render(
+      <Avatar
+        accessibilityLabel={accessibilityLabel}
+        placeholder={undefined}
+      />,
+    );
+    const [picture] = drawnImages();
+    expect(picture.image.props).toMatchObject({
+      accessible: reached,
+      accessibilityRole: reached ? 'image' : undefined,
+    });
+    expect(screen.queryAllByRole('image')).toHaveLength(reached ? 1 : 0);
+  });
+
   it('shows the placeholder over the image until it has loaded', () => {
     render(<Avatar />);
     const [image, placeholder] = drawnImages();
