@@ -22,6 +22,8 @@ describe('AssetImage on the web', () => {
       />,
     );
     expect(picture.src).toBe('tavlo');
+    // A picture of the page's look is no thing to drag away.
+    expect(picture.draggable).toBe(false);
     expect(picture.style).toEqual({
       objectFit: 'cover',
       position: 'absolute',
