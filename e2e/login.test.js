@@ -5,6 +5,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { detailOf, openFlow } = require('./support/playground');
 const { assertAccessible } = require('./support/accessibility');
+const { openAccountLogin } = require('./support/flows');
 const { typeInto } = require('./support/typing');
 
 const CLOSE = 'sendLoginInformationAndCloseController';
@@ -111,4 +112,21 @@ test('a returning user sees the masked account and logs in with the password alo
   assert.equal(reply.memberType, 'member');
   const [request] = await playground.readLog('Requests');
   assert.equal(JSON.parse(detailOf(request, 'body')).userName, '13800000003');
+});
+
+test('a press on the page background closes the keyboard; a press in a field keeps it', async t => {
+  const playground = await openFlow(t, 'login-background');
+  const phone = playground.phone();
+  await openAccountLogin(playground);
+  const account = phone.getByPlaceholder('手机/邮箱');
+  await typeInto(playground, account, '13800000001');
+  const focusedIsAccount = () =>
+    account.evaluate(input => input.ownerDocument.activeElement === input);
+  assert.equal(await focusedIsAccount(), true);
+
+  // Between the fields and the button: only the page is there.
+  const box = await account.boundingBox();
+  await playground.page.mouse.click(box.x + box.width / 2, box.y - 30);
+  assert.equal(await focusedIsAccount(), false);
+  assert.deepEqual(playground.errors, []);
 });
