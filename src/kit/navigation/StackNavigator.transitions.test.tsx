@@ -1,7 +1,9 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { renderStack, resetTestStack, settle } from '../../testing';
+import { hostParent, renderStack, resetTestStack, settle } from '../../testing';
+
+const W = Dimensions.get('window').width;
 
 // The full-size frame the navigator draws a screen in.
 function frameOf(title: string): ReactTestInstance {
@@ -36,11 +38,11 @@ afterEach(() => {
 
 describe('StackNavigator', () => {
   describe.each`
-    transition           | enters      | below
-    ${'PushFromRight'}   | ${'right'}  | ${'shifts left'}
-    ${'FloatFromRight'}  | ${'right'}  | ${'stays'}
-    ${'FloatFromBottom'} | ${'bottom'} | ${'stays'}
-  `('$transition', ({ transition, enters, below }) => {
+    transition           | enters      | below            | shadow
+    ${'PushFromRight'}   | ${'right'}  | ${'shifts left'} | ${false}
+    ${'FloatFromRight'}  | ${'right'}  | ${'stays'}       | ${true}
+    ${'FloatFromBottom'} | ${'bottom'} | ${'stays'}       | ${false}
+  `('$transition', ({ transition, enters, below, shadow }) => {
     // Natively driven values never move in tests; the JS driver shows the path.
     beforeEach(() => {
       const timing = Animated.timing;
@@ -81,6 +83,10 @@ describe('StackNavigator', () => {
 
       await settle();
       expect(offsetOf('首页+')).toEqual({ x: 0, y: 0 });
+      // The screen below rests a third of the way out, behind the new one.
+      expect(offsetOf('首页').x).toBeCloseTo(
+        below === 'shifts left' ? -0.3 * W : 0,
+      );
 
       await user.press(screen.getByRole('button', { name: '返回' }));
       act(() => jest.advanceTimersByTime(150));
@@ -89,6 +95,31 @@ describe('StackNavigator', () => {
 
       await settle();
       expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
+    });
+
+    it(`draws each screen in a white full-size frame of a clipped white stack${
+      shadow ? ', the floating one with a shadow' : ''
+    }`, async () => {
+      const { user } = renderStack({}, transition);
+      await user.press(screen.getByRole('button', { name: '打开' }));
+      await settle();
+      const top = frameOf('首页+');
+      expect(top).toHaveStyle({
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: '#ffffff',
+      });
+      expect(StyleSheet.flatten(top.props.style).boxShadow).toBe(
+        shadow ? '-2px 0px 8px rgba(0, 0, 0, 0.15)' : undefined,
+      );
+      expect(hostParent(top)).toHaveStyle({
+        flex: 1,
+        overflow: 'hidden',
+        backgroundColor: '#ffffff',
+      });
     });
   });
 });
