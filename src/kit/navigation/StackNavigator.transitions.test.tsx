@@ -37,6 +37,36 @@ afterEach(() => {
 });
 
 describe('StackNavigator', () => {
+  it('a second pop during the first slides its screen out to its own end', async () => {
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) =>
+        timing(value, { ...config, useNativeDriver: false }),
+      );
+    const { user } = renderStack();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    await settle();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    await settle();
+
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    act(() => jest.advanceTimersByTime(200));
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    act(() => jest.advanceTimersByTime(150));
+    expect(
+      screen.queryByText('首页++', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(offsetOf('首页+').x).toBeGreaterThan(0);
+
+    await settle();
+    expect(
+      screen.queryByText('首页+', { includeHiddenElements: true }),
+    ).toBeNull();
+    expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
+    jest.restoreAllMocks();
+  });
+
   describe.each`
     transition           | enters      | below            | shadow
     ${'PushFromRight'}   | ${'right'}  | ${'shifts left'} | ${false}
