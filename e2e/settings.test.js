@@ -190,6 +190,17 @@ async function openRoles(playground, account) {
   return phone;
 }
 
+/** Taps "业主" and answers the question with "切换". */
+async function switchToHomeOwner(playground, phone) {
+  // The scenario switches sit lower on the control page than the phone.
+  await playground.page.evaluate(() => window.scrollTo(0, 0));
+  await phone.getByRole('radio', { name: '业主' }).click();
+  await phone
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '切换' })
+    .click();
+}
+
 test('a designer switches to home owner: asked first, then the host gets updateAppWithType', async t => {
   const playground = await openFlow(t, 'settings-switch-role');
   const phone = await openRoles(playground, '13800000002');
@@ -232,12 +243,7 @@ test('while a toast shows on role management, its layer lies over the bar and ba
   const playground = await openFlow(t, 'settings-role-toast');
   const phone = await openRoles(playground, '13800000002');
   await scenario(playground, { refuseNext: true });
-  await playground.page.evaluate(() => window.scrollTo(0, 0));
-  await phone.getByRole('radio', { name: '业主' }).click();
-  await phone
-    .getByRole('alertdialog')
-    .getByRole('button', { name: '切换' })
-    .click();
+  await switchToHomeOwner(playground, phone);
   await phone.getByRole('alert').waitFor();
   const tap = await phone
     .getByRole('button', { name: '返回' })
@@ -262,13 +268,7 @@ test('a role switch that gets no reply shows the titled alert and changes nothin
   await playground.page
     .getByLabel('Transport failure on the next request')
     .check();
-  // The switch sits lower on the control page than the phone.
-  await playground.page.evaluate(() => window.scrollTo(0, 0));
-  await phone.getByRole('radio', { name: '业主' }).click();
-  await phone
-    .getByRole('alertdialog')
-    .getByRole('button', { name: '切换' })
-    .click();
+  await switchToHomeOwner(playground, phone);
   const alert = phone.getByRole('alertdialog', {
     name: '角色变更失败，请稍后再试',
   });
