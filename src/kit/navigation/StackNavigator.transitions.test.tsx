@@ -50,8 +50,9 @@ describe('StackNavigator', () => {
     await user.press(screen.getByRole('button', { name: '打开' }));
     await settle();
 
+    // A press lasts 130 ms: the second pop starts 180 ms into the first.
     await user.press(screen.getByRole('button', { name: '返回' }));
-    act(() => jest.advanceTimersByTime(200));
+    act(() => jest.advanceTimersByTime(50));
     await user.press(screen.getByRole('button', { name: '返回' }));
     act(() => jest.advanceTimersByTime(150));
     expect(
@@ -64,6 +65,24 @@ describe('StackNavigator', () => {
       screen.queryByText('首页+', { includeHiddenElements: true }),
     ).toBeNull();
     expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
+    jest.restoreAllMocks();
+  });
+
+  it('stops a transition when the stack goes half-way, leaving no frame to run', async () => {
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) =>
+        timing(value, { ...config, useNativeDriver: false }),
+      );
+    const { user } = renderStack();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    act(() => jest.advanceTimersByTime(100));
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    screen.unmount();
+    // What the touchables clear on unmount takes a frame.
+    act(() => jest.advanceTimersByTime(20));
+    expect(jest.getTimerCount()).toBe(0);
     jest.restoreAllMocks();
   });
 
@@ -125,6 +144,19 @@ describe('StackNavigator', () => {
 
       await settle();
       expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
+    });
+
+    it('a second push leaves the first pushed screen in place below it', async () => {
+      const { user } = renderStack({}, transition);
+      await user.press(screen.getByRole('button', { name: '打开' }));
+      await settle();
+      await user.press(screen.getByRole('button', { name: '打开' }));
+      await settle();
+      expect(offsetOf('首页++')).toEqual({ x: 0, y: 0 });
+      expect(offsetOf('首页+').x).toBeCloseTo(
+        below === 'shifts left' ? -0.3 * W : 0,
+      );
+      expect(offsetOf('首页+').y).toBe(0);
     });
 
     it(`draws each screen in a white full-size frame of a clipped white stack${

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions } from 'react-native';
 import type { Transition } from './Navigator';
 import {
@@ -91,11 +91,6 @@ export function useStackTransitions<R>(
     },
     [],
   );
-
-  useEffect(() => {
-    const all = motions.current;
-    return () => all.forEach(m => m.progress.stopAnimation());
-  }, []);
 
   const frames = useMemo(
     () =>
