@@ -1,7 +1,13 @@
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { hostParent, renderStack, resetTestStack, settle } from '../../testing';
+import {
+  hostParent,
+  navigators,
+  renderStack,
+  resetTestStack,
+  settle,
+} from '../../testing';
 
 const W = Dimensions.get('window').width;
 
@@ -30,20 +36,22 @@ function offsetOf(title: string): { x: number; y: number } {
 beforeEach(() => {
   jest.useFakeTimers();
   resetTestStack();
+  // Natively driven values never move in tests; the JS driver shows the path.
+  const timing = Animated.timing;
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) =>
+      timing(value, { ...config, useNativeDriver: false }),
+    );
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
 describe('StackNavigator', () => {
   it('a second pop during the first slides its screen out to its own end', async () => {
-    const timing = Animated.timing;
-    jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) =>
-        timing(value, { ...config, useNativeDriver: false }),
-      );
     const { user } = renderStack();
     await user.press(screen.getByRole('button', { name: '打开' }));
     await settle();
@@ -65,16 +73,23 @@ describe('StackNavigator', () => {
       screen.queryByText('首页+', { includeHiddenElements: true }),
     ).toBeNull();
     expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
-    jest.restoreAllMocks();
+  });
+
+  it('a push during a pop covers the screen below with the new one, not the one leaving', async () => {
+    const { user } = renderStack();
+    await user.press(screen.getByRole('button', { name: '打开' }));
+    await settle();
+
+    await user.press(screen.getByRole('button', { name: '返回' }));
+    act(() => navigators[0].push({ name: 'Page', params: { title: '别页' } }));
+    expect(offsetOf('首页')).toEqual({ x: 0, y: 0 });
+    expect(offsetOf('首页+').x).toBe(0);
+    await settle();
+    expect(offsetOf('首页').x).toBeCloseTo(-0.3 * W);
+    expect(offsetOf('别页')).toEqual({ x: 0, y: 0 });
   });
 
   it('stops a transition when the stack goes half-way, leaving no frame to run', async () => {
-    const timing = Animated.timing;
-    jest
-      .spyOn(Animated, 'timing')
-      .mockImplementation((value, config) =>
-        timing(value, { ...config, useNativeDriver: false }),
-      );
     const { user } = renderStack();
     await user.press(screen.getByRole('button', { name: '打开' }));
     act(() => jest.advanceTimersByTime(100));
@@ -83,7 +98,6 @@ describe('StackNavigator', () => {
     // What the touchables clear on unmount takes a frame.
     act(() => jest.advanceTimersByTime(20));
     expect(jest.getTimerCount()).toBe(0);
-    jest.restoreAllMocks();
   });
 
   describe.each`
@@ -92,17 +106,6 @@ describe('StackNavigator', () => {
     ${'FloatFromRight'}  | ${'right'}  | ${'stays'}       | ${true}
     ${'FloatFromBottom'} | ${'bottom'} | ${'stays'}       | ${false}
   `('$transition', ({ transition, enters, below, shadow }) => {
-    // Natively driven values never move in tests; the JS driver shows the path.
-    beforeEach(() => {
-      const timing = Animated.timing;
-      jest
-        .spyOn(Animated, 'timing')
-        .mockImplementation((value, config) =>
-          timing(value, { ...config, useNativeDriver: false }),
-        );
-    });
-    afterEach(() => jest.restoreAllMocks());
-
     const expectOffCentre = (title: string) => {
       const { x, y } = offsetOf(title);
       if (enters === 'right') {

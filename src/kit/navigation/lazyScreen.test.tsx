@@ -55,4 +55,18 @@ describe('lazyScreen, when its module fails to load', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });
+
+  it('tells nothing of a failure that comes after its screen has gone', async () => {
+    let fail: (error: Error) => void = () => {};
+    const load = () =>
+      new Promise<{ Greeting: typeof Greeting }>((_, reject) => {
+        fail = reject;
+      });
+    const failed = jest.fn();
+    const LazyGreeting = lazyScreen(load, m => m.Greeting, failed);
+
+    render(<LazyGreeting name="小明" />).unmount();
+    await act(async () => fail(new Error('connection dropped')));
+    expect(failed).not.toHaveBeenCalled();
+  });
 });
