@@ -134,3 +134,35 @@ test('by keyboard: while a reply is awaited, Tab reaches nothing under the busy 
     'TQSelectedMemberTypeModule.closeAndUpdateApp',
   );
 });
+
+test('by keyboard: Tab on the account login stops at its controls only, never on the page', async t => {
+  const playground = await openFlow(t, 'keyboard-stops');
+  await playground.launch();
+  await enterPhone(playground);
+  await pressByKeyboard(playground, '登录');
+  await expectFocusOnTitle(playground, '登录');
+
+  // Back out of the phone, then Tab through it from its start to its end.
+  for (let presses = 0; presses < 12; presses++) {
+    await playground.page.keyboard.press('Shift+Tab');
+    if ((await focused(playground)) === null) {
+      break;
+    }
+  }
+  const stops = [];
+  for (let presses = 0; presses < 12; presses++) {
+    await playground.page.keyboard.press('Tab');
+    const now = await focused(playground);
+    if (now === null) {
+      break;
+    }
+    stops.push([now.role, now.name]);
+  }
+  // "登录" waits, disabled, for both fields.
+  assert.deepEqual(stops, [
+    ['input', '手机/邮箱'],
+    ['input', '密码'],
+    ['button', '找回密码'],
+    ['button', '返回'],
+  ]);
+});
