@@ -27,10 +27,12 @@ function send(gate: RequestGate) {
 describe('useRequestGate', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('refuses a second request while the first is outstanding', () => {
-    const { result } = setup();
+  it('refuses a second request while the first is outstanding, across drawings', () => {
+    const { result, rerender } = setup();
     const first = send(result.current);
     expect(first.started).toBe(true);
+    // The busy box or a toast draws the screen again before a second press.
+    rerender({});
     expect(send(result.current).started).toBe(false);
     first.pair?.[0]('reply');
     expect(first.onReply).toHaveBeenCalledWith('reply');
