@@ -44,13 +44,27 @@ describe('returning-user login', () => {
     const { host } = launchLogin({}, { hasRecord: 'YES', account: 'abcdefgh' });
     expect(host.login.receiveLoginRecord).toHaveBeenCalledTimes(1);
     expect(host.login.hideDialog).toHaveBeenCalledTimes(1);
-    // Until the record arrives: no account line, the default avatar.
+    // Until the record arrives: no account line, no empty heading, the default avatar.
     expect(screen.queryByText('abcde**')).toBeNull();
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByLabelText('头像')).toHaveProp('source', {
       uri: 'enterpeise_avatar_default_medium',
     });
     act(() => host.giveLoginRecord({ hasRecord: 'YES', account: 'abcdefgh' }));
-    expect(screen.getByText('abcde**')).toBeVisible();
+    expect(screen.getByRole('header', { name: 'abcde**' })).toBeVisible();
+  });
+
+  it('takes a record that is no object as an empty one', async () => {
+    const { host } = launchLogin({}, { hasRecord: 'YES', account: 'ab' });
+    act(() => host.giveLoginRecord(null as never));
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByLabelText('头像')).toHaveProp('source', {
+      uri: 'enterpeise_avatar_default_medium',
+    });
+    const user = setupUser();
+    await user.type(passwordField(), '123456');
+    await user.press(loginButton());
+    expect(host.http.last('v2/login').json).toMatchObject({ userName: '' });
   });
 
   it.each([

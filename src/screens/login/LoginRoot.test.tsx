@@ -32,6 +32,24 @@ describe('waiting for the login record', () => {
     },
   );
 
+  it.each([
+    ['no record', { hasRecord: 'NO' }, '欢迎来到Velmora'],
+    ['a record', { hasRecord: 'YES', account: 'ab' }, '其他账户登录'],
+    ['null for a record', null, '欢迎来到Velmora'],
+  ])(
+    'draws a white page while it waits; the host answers with %s',
+    (_case, record, shown) => {
+      const { host } = launchWithoutAnswer();
+      expect(screen.toJSON()).toMatchObject({
+        type: 'View',
+        props: { style: { flex: 1, backgroundColor: '#ffffff' } },
+        children: null,
+      });
+      act(() => host.giveLoginRecord(record as never));
+      expect(screen.getByText(shown)).toBeVisible();
+    },
+  );
+
   it('an answer in time leaves no timer behind', () => {
     const { host } = launchWithoutAnswer();
     advance(4000);
