@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { Dimensions, DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import {
   advance,
@@ -22,6 +22,7 @@ import {
   URLS,
 } from '../../testing';
 
+const { width: W } = Dimensions.get('window');
 const OK = { response_status: 200 };
 const smsField = () => screen.getByPlaceholderText('短信验证码');
 const pictureNow = () => pictureIn(button('刷新验证码'));
@@ -55,18 +56,33 @@ describe('SMS code check', () => {
       expect(screen.getByText('请输入短信验证码')).toBeVisible();
       expect(screen.getByText('已发送短信验证码至')).toBeVisible();
       expect(screen.getByText('+86 139****1111')).toBeVisible();
+      expect(screen.getByText('+86 139****1111')).toHaveStyle({
+        marginTop: 4,
+        marginLeft: 26,
+        fontSize: 16,
+        lineHeight: 22,
+        color: '#333333',
+      });
       expect(smsField()).toHaveProp('textContentType', 'oneTimeCode');
       expect(smsField()).toHaveProp('autoComplete', 'sms-otp');
       expect(smsField()).toHaveProp('keyboardType', 'numeric');
       expect(screen.getByText('60s')).toBeVisible();
       expect(imageField()).toBeNull();
-      expect(smsArea()).toHaveStyle({ marginTop: 12 });
+      expect(smsArea()).toHaveStyle({
+        marginTop: 12,
+        marginLeft: 26,
+        width: W - 52,
+      });
 
       advance(61000);
       expect(resendButton()).toBeEnabled();
       expect(imageField()).toBeVisible();
       expect(pictureNow()).toContain(`?${imageSource}&`);
-      expect(smsArea()).toHaveStyle({ marginTop: 0.5 });
+      expect(smsArea()).toHaveStyle({
+        marginTop: 0.5,
+        marginLeft: 26,
+        width: W - 52,
+      });
     },
   );
 
@@ -91,6 +107,13 @@ describe('SMS code check', () => {
     expect(submitButton()).toBeDisabled();
     await user.type(imageField()!, 'x');
     expect(submitButton()).toBeEnabled();
+  });
+
+  it('once the countdown ends untouched, an image code alone leaves submit disabled', async () => {
+    const { user } = await openSmsCheck();
+    advance(61000);
+    await user.type(imageField()!, 'x');
+    expect(submitButton()).toBeDisabled();
   });
 
   it.each([
