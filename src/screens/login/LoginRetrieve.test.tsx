@@ -34,6 +34,12 @@ describe('password recovery start', () => {
     expect(findButton()).toBeDisabled();
   });
 
+  it('eleven digits without an image code leave the button disabled', async () => {
+    const { user } = await openRetrieve();
+    await typePhoneAndImageCode(user, PHONE, '');
+    expect(findButton()).toBeDisabled();
+  });
+
   it('a number of the wrong form shows the toast for 1000 ms and sends nothing', async () => {
     const { host, user } = await openRetrieve();
     await typePhoneAndImageCode(user, '03900001111');
