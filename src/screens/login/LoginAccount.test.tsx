@@ -82,6 +82,29 @@ describe('account login', () => {
     });
   });
 
+  // Only text starts the account; anything else a caller sends counts as absent.
+  it.each<[string, unknown]>([
+    ['an empty text', ''],
+    ['a number', 13800001111],
+    ['null', null],
+  ])(
+    'given %s as the phone number, starts with an empty account',
+    async (_case, phoneNumber) => {
+      const { user, host } = renderScreen({
+        phoneNumber: phoneNumber as string,
+      });
+      const account = screen.getByPlaceholderText('手机/邮箱');
+      expect(account).toHaveDisplayValue('');
+      await user.type(screen.getByPlaceholderText('密码'), '123456');
+      expect(loginButton()).toBeDisabled();
+      await user.type(account, 'lin@example.com');
+      await user.press(loginButton());
+      expect(host.http.last('v2/login').json).toMatchObject({
+        userName: 'lin@example.com',
+      });
+    },
+  );
+
   it('logs in and, with a role in the reply, hands the reply text to the host 1000 ms later', async () => {
     const { host, user } = openAccountLogin();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
