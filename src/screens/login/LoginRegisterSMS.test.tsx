@@ -180,6 +180,28 @@ describe('SMS code check', () => {
     },
   );
 
+  it('a failed check beside a typed image code keeps that code for the resend and the enable rule', async () => {
+    const { host, user } = await openSmsCheck();
+    advance(61000);
+    await user.type(imageField()!, 'Q7r2');
+    await typeSmsCode(user);
+    await user.press(submitButton());
+    act(() =>
+      host.http.last(URLS.checkCreate).refuse(100110210, '短信验证码错误'),
+    );
+    settle();
+    expect(imageField()).toHaveDisplayValue('Q7r2');
+    await user.clear(smsField());
+    await typeSmsCode(user);
+    expect(submitButton()).toBeEnabled();
+
+    await user.press(resendButton());
+    expect(screen.queryByText('请先输入图像验证码')).toBeNull();
+    expect(host.http.last(URLS.smsCreate).json).toMatchObject({
+      code: 'Q7r2',
+    });
+  });
+
   it('a resend asks for the image code first', async () => {
     const { host, user } = await openSmsCheck();
     advance(61000);

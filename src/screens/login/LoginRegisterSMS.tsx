@@ -71,8 +71,9 @@ export function LoginRegisterSMS({
   };
 
   const _countDownCallback = (countdownRuns: boolean) => {
-    if (!countdownRuns) {
-      // The field comes back empty beside a new picture: the old code is spent.
+    // The field comes back empty beside a new picture: the old code is spent.
+    // A stop while the field already shows (a submit) leaves its code.
+    if (!countdownRuns && !imageShowStatus.current) {
       imageValue.current = '';
     }
     imageShowStatus.current = !countdownRuns;
