@@ -6,6 +6,8 @@ import {
   expectBusy,
   expectFailureFeedback,
   expectNotBusy,
+  hostChildren,
+  hostParent,
   IMAGE_CODE,
   lastAlert,
   openPhoneEntry,
@@ -210,6 +212,27 @@ describe('phone entry for registration', () => {
     settle();
     act(() => host.http.last(URLS.checkPhone).replyJson(OK));
     expect(host.http.to('sms_codes')).toHaveLength(1);
+  });
+
+  it('centres the agreement line 16 under the button: small grey words, then the blue link', async () => {
+    await openPhoneEntry();
+    const words = screen.getByText('注册代表你同意');
+    const row = hostParent(words);
+    const drawn = hostChildren(hostParent(row));
+    expect(drawn[drawn.indexOf(row) - 1]).toBe(smsRequestButton());
+    expect(row).toHaveStyle({
+      marginTop: 16,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
+    const link = button('《DunrikVelmora网站注册协议》');
+    expect(hostChildren(row)).toEqual([words, link]);
+    expect(words).toHaveStyle({ fontSize: 12, color: '#737373' });
+    expect(screen.getByText('《DunrikVelmora网站注册协议》')).toHaveStyle({
+      fontSize: 12,
+      color: '#207fa6',
+    });
   });
 
   it('the agreement floats up over the form and closes back to it as it was', async () => {
