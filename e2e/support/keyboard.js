@@ -78,9 +78,40 @@ async function pressByKeyboard(playground, name, key = 'Enter') {
   await playground.page.keyboard.press(key);
 }
 
-/** Moves the keyboard into the phone, as a Tab from the control page would. */
+/**
+ * Moves the keyboard into the phone, as a Tab from the control page would,
+ * once the launched screen has a control to reach: a Tab into a phone still
+ * loading leaves it at once.
+ */
 async function enterPhone(playground) {
+  const deadline = Date.now() + 5000;
+  while (!(await hasControl(playground))) {
+    assert.ok(Date.now() < deadline, 'the phone shows no control to reach');
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
   await playground.page.locator('iframe[title="Phone"]').focus();
+}
+
+async function hasControl(playground) {
+  const frame = playground.page
+    .frames()
+    .find(f => f.url().includes('/frame.html'));
+  return (
+    frame !== undefined &&
+    frame
+      .evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[tabindex="0"], input, textarea, button',
+          ),
+        ].some(
+          element =>
+            !element.disabled &&
+            element.closest('[aria-hidden="true"], [inert]') === null,
+        ),
+      )
+      .catch(() => false)
+  );
 }
 
 module.exports = {
