@@ -24,20 +24,41 @@ module.exports = {
             except: ['./log'],
             message: 'The logger sits below everything that logs.',
           },
-          {
-            target: ['./src/service', './src/host'],
-            from: ['./src/kit', './src/screens'],
-            message: 'Service and host code know no widgets or screens.',
-          },
+          // The layers, lowest first: log, host, user context, service, kit,
+          // screens, app. Each imports only from the layers below it.
           {
             target: './src/host',
-            from: './src/service',
-            message: 'The host bridge knows nothing of the account service.',
+            from: [
+              './src/context',
+              './src/service',
+              './src/kit',
+              './src/screens',
+              './src/app',
+            ],
+            message:
+              'The host bridge sits below the user context, the service, widgets and screens.',
+          },
+          {
+            target: './src/context',
+            from: ['./src/service', './src/kit', './src/screens', './src/app'],
+            message:
+              'The user context sits below the service, widgets and screens.',
+          },
+          {
+            target: './src/service',
+            from: ['./src/kit', './src/screens', './src/app'],
+            message: 'The account service knows no widgets, screens or roots.',
           },
           {
             target: './src/kit',
-            from: './src/screens',
+            from: ['./src/screens', './src/app'],
             message: 'Kit widgets and hooks know no screens.',
+          },
+          {
+            target: './src/screens',
+            from: './src/app',
+            message:
+              'Screens know nothing of AppRoot or the launch properties.',
           },
           {
             target: [

@@ -1,5 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { UserContext } from './UserContext';
+import { UserContext } from '../context/UserContext';
 import { DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from '../testing';
 
 const HOST_PARAMS = {

@@ -1,4 +1,4 @@
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import { type FakeHost, installFakeHost } from '../testing';
 import { AccountService } from './AccountService';
 import { ServiceHosts } from './ServiceHosts';

@@ -1,4 +1,4 @@
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
 import type { HttpMethod } from '../host/HostHttpModule';
 import { Log } from '../log/Log';

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import { HostHttpModule } from '../host/HostHttpModule';
 import {
   CODE,

@@ -1,4 +1,4 @@
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import { ServiceHosts } from './ServiceHosts';
 import { ServiceUrls } from './ServiceUrls';
 

@@ -1,4 +1,4 @@
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import { PathSegmentError } from './PathSegmentError';
 import { ServiceHosts } from './ServiceHosts';
 

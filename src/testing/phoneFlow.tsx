@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import type {
   Route,
   RouteTable,

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import type { LaunchParams, LaunchProps } from '../app/LaunchProps';
-import { UserContext } from '../app/UserContext';
+import { UserContext } from '../context/UserContext';
 import { installFakeHost } from './FakeHost';
 import { SecretWatch } from './SecretWatch';
 

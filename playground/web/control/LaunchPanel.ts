@@ -2,9 +2,11 @@ import {
   LAUNCH_TYPE_ACCOUNT_SETTING,
   LAUNCH_TYPE_LOGIN,
   LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
+} from '../../../src/app/LaunchProps';
+import {
   USER_CONTEXT_FIELDS,
   type UserContextField as Field,
-} from '../../../src/app/LaunchProps';
+} from '../../../src/context/LaunchParams';
 import { LoginRecordValue } from '../shared/messages';
 import { byId } from './dom';
 import { FrameSize } from './PhoneFrame';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { AppEvents } from './AppEvents';
-import { IconTextField } from '../IconTextField';
+import { IconTextField } from '../fields/IconTextField';
 import { useAppEvent } from '../hooks/useAppEvent';
 import { useImageCodePicture } from './useImageCodePicture';
 

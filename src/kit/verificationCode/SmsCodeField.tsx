@@ -13,7 +13,7 @@ import type { OnFailure, OnReply } from '../../service/ServiceReply';
 import { TipMessages } from '../../service/TipMessages';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
-import { IconTextField } from '../IconTextField';
+import { IconTextField } from '../fields/IconTextField';
 import { phoneFlowMode, type SmsKind } from './phoneFlowMode';
 import { useLatestCallback } from '../hooks/useLatestCallback';
 import { useRequestGate } from '../requests/useRequestGate';

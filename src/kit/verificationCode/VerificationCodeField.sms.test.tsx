@@ -1,6 +1,6 @@
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import {
   advance,
   button,

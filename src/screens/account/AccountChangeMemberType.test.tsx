@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import {
   advance,
   button,

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Alert, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { NavigationBar } from '../../kit/NavigationBar';
+import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { useToast } from '../../kit/feedback/useToast';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { MemberTypeCell } from './components/MemberTypeCell';

@@ -7,12 +7,12 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { UserContext } from '../../app/UserContext';
+import { isEnterprise } from '../../context/edition';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
-import { KeyboardDismissArea } from '../../kit/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../kit/keyboard/KeyboardDismissArea';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { NavigationBar } from '../../kit/NavigationBar';
+import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { useToast } from '../../kit/feedback/useToast';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { PasswordCell } from './components/PasswordCell';
@@ -54,7 +54,7 @@ export function AccountChangePassword({ navigator }: Props) {
 
   const buttonConfirmPasswordDidTappedMethod = () => changePassword(typed());
 
-  const enterprise = new UserContext().app_platform === 'enterprise';
+  const enterprise = isEnterprise();
   return (
     <KeyboardDismissArea>
       <View style={styles.page}>

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
+import { isEnterprise } from '../../context/edition';
 import { TQAccountSettingModule } from '../../host/TQAccountSettingModule';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useBecameTop } from '../../kit/navigation/useBecameTop';
-import { NavigationBar } from '../../kit/NavigationBar';
+import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { SettingCell } from './components/SettingCell';
@@ -78,7 +79,7 @@ export function AccountSetting({ mobile_number, navigator }: Props) {
     }
   };
 
-  const enterprise = new UserContext().app_platform === 'enterprise';
+  const enterprise = isEnterprise();
   return (
     <View style={styles.page}>
       <NavigationBar

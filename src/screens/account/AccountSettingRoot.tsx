@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { LaunchParams } from '../../app/LaunchProps';
-import { useUserContextFill } from '../../app/useUserContextFill';
+import type { LaunchParams } from '../../context/LaunchParams';
+import { useUserContextFill } from '../useUserContextFill';
 import type { Route, Transition } from '../../kit/navigation/Navigator';
 import { StackNavigator } from '../../kit/navigation/StackNavigator';
 import { accountRoutes } from './accountRoutes';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Keyboard, ScrollView } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import {
   advance,
   button,

@@ -6,10 +6,10 @@ import {
   Text,
   View,
 } from 'react-native';
-import { UserContext } from '../../app/UserContext';
+import { isEnterprise } from '../../context/edition';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
-import { IconTextField } from '../../kit/IconTextField';
+import { IconTextField } from '../../kit/fields/IconTextField';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';
@@ -34,7 +34,7 @@ const ACCOUNT_ALL_UI_HEIGHT =
 type Props = ScreenProps<LoginStackParams, 'LoginAccount'>;
 
 function backImageName(loginShowRegisterButton: boolean | undefined): string {
-  if (new UserContext().app_platform !== 'enterprise') {
+  if (!isEnterprise()) {
     return 'back_grey';
   }
   return loginShowRegisterButton === true
@@ -45,7 +45,7 @@ function backImageName(loginShowRegisterButton: boolean | undefined): string {
 function registerOffered(loginShowRegisterButton: boolean | undefined) {
   return (
     loginShowRegisterButton === true &&
-    new UserContext().app_platform !== 'enterprise'
+    !isEnterprise()
   );
 }
 

@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 import { TQLoginModule } from '../../host/TQLoginModule';
-import { ActionButton } from '../../kit/ActionButton';
-import { AssetImage } from '../../kit/AssetImage';
+import { ActionButton } from '../../kit/buttons/ActionButton';
+import { AssetImage } from '../../kit/images/AssetImage';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { UserContext } from '../../app/UserContext';
+import { isEnterprise } from '../../context/edition';
 import { hostText } from '../../host/hostText';
 import {
   TQLoginModule,
@@ -10,8 +10,8 @@ import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useTitleFocus } from '../../kit/navigation/useTitleFocus';
 import type { LoginStackParams } from './LoginStackParams';
-import { PasswordRevealField } from '../../kit/PasswordRevealField';
-import { PlaceholderImage } from '../../kit/PlaceholderImage';
+import { PasswordRevealField } from '../../kit/fields/PasswordRevealField';
+import { PlaceholderImage } from '../../kit/images/PlaceholderImage';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { useToast } from '../../kit/feedback/useToast';
 import { InputValidator } from '../../service/InputValidator';
@@ -49,10 +49,6 @@ function _receiveAccount(account: unknown): string {
     return TextMasker.replaceText(account, 4, '****');
   }
   return account.length > 2 ? account.slice(0, -3) + '**' : account;
-}
-
-function isEnterprise(): boolean {
-  return new UserContext().app_platform === 'enterprise';
 }
 
 export function LoginRecord({

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import { fakeNavigator, hostChildren, hostParent } from '../../testing';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
 

@@ -1,7 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import {
   button,
   fakeNavigator,

@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
 import content from './LoginRegisterAreementContent.json';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import { fakeNavigator } from '../../testing';
 
 const HEADING_ROWS = [2, 7, 31, 41, 50, 55, 60, 64, 66];

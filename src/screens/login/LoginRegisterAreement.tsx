@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
-import { NavigationBar } from '../../kit/NavigationBar';
+import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import content from './LoginRegisterAreementContent.json';
 
 const { width: W, height: H } = Dimensions.get('window');

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Alert, Dimensions, StyleSheet, Text } from 'react-native';
-import { ActionButton } from '../../kit/ActionButton';
+import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { SeparatorLine } from '../../kit/SeparatorLine';
+import { SeparatorLine } from '../../kit/lines/SeparatorLine';
 import { useToast } from '../../kit/feedback/useToast';
 import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';
 import {

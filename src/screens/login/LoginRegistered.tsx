@@ -6,7 +6,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { ActionButton } from '../../kit/ActionButton';
+import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useToast } from '../../kit/feedback/useToast';
 import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';

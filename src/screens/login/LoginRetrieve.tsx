@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActionButton } from '../../kit/ActionButton';
+import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useToast } from '../../kit/feedback/useToast';
 import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';

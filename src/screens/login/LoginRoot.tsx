@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { LaunchParams } from '../../app/LaunchProps';
-import { UserContext } from '../../app/UserContext';
-import { useUserContextFill } from '../../app/useUserContextFill';
+import type { LaunchParams } from '../../context/LaunchParams';
+import { isEnterprise } from '../../context/edition';
+import { useUserContextFill } from '../useUserContextFill';
 import { TQLoginModule } from '../../host/TQLoginModule';
 import type { Route, Transition } from '../../kit/navigation/Navigator';
 import { StackNavigator } from '../../kit/navigation/StackNavigator';
@@ -22,7 +22,7 @@ function firstRouteName(
   if (hasLoginRecord === 1) {
     return 'LoginRecord';
   }
-  return new UserContext().app_platform === 'enterprise'
+  return isEnterprise()
     ? 'LoginAccount'
     : 'LoginEnter';
 }

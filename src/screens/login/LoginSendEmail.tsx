@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { NavigationBar } from '../../kit/NavigationBar';
+import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';
 import type { LoginStackParams } from './LoginStackParams';
 

@@ -8,7 +8,7 @@ import {
   renderApp,
   setupUser,
 } from '../../testing';
-import { UserContext } from '../../app/UserContext';
+import { UserContext } from '../../context/UserContext';
 import { LoginSetMemberType } from './LoginSetMemberType';
 
 const HOST_PARAMS = {

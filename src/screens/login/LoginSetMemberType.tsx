@@ -1,12 +1,12 @@
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { LaunchParams } from '../../app/LaunchProps';
-import { useUserContextFill } from '../../app/useUserContextFill';
+import type { LaunchParams } from '../../context/LaunchParams';
+import { useUserContextFill } from '../useUserContextFill';
 import { TQSelectedMemberTypeModule } from '../../host/TQSelectedMemberTypeModule';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
-import { NavigationBar } from '../../kit/NavigationBar';
+import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { useHardwareBack } from '../../kit/hooks/useHardwareBack';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { useToast } from '../../kit/feedback/useToast';

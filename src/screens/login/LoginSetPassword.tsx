@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Alert, Text } from 'react-native';
-import { ActionButton } from '../../kit/ActionButton';
+import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
-import { PasswordRevealField } from '../../kit/PasswordRevealField';
-import { SeparatorLine } from '../../kit/SeparatorLine';
+import { PasswordRevealField } from '../../kit/fields/PasswordRevealField';
+import { SeparatorLine } from '../../kit/lines/SeparatorLine';
 import { useToast } from '../../kit/feedback/useToast';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';

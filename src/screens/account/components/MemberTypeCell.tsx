@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { PlaceholderImage } from '../../../kit/PlaceholderImage';
-import { SeparatorLine } from '../../../kit/SeparatorLine';
+import { PlaceholderImage } from '../../../kit/images/PlaceholderImage';
+import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 
 const { width: W } = Dimensions.get('window');
 // TouchableOpacity's own default.

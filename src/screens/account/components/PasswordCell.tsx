@@ -6,7 +6,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { SeparatorLine } from '../../../kit/SeparatorLine';
+import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 
 const { width: W } = Dimensions.get('window');
 

@@ -6,8 +6,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { UserContext } from '../../../app/UserContext';
-import { SeparatorLine } from '../../../kit/SeparatorLine';
+import { UserContext } from '../../../context/UserContext';
+import { isEnterprise } from '../../../context/edition';
+import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 import { settingRowTexts } from '../lib/settingRows';
 
 const { width: W } = Dimensions.get('window');
@@ -35,7 +36,7 @@ export function SettingCell({
     return null;
   }
   const context = new UserContext();
-  const enterprise = context.app_platform === 'enterprise';
+  const enterprise = isEnterprise();
   const texts = settingRowTexts(
     rowId,
     phoneNumber,

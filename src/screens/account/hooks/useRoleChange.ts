@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { UserContext } from '../../../app/UserContext';
+import { UserContext } from '../../../context/UserContext';
 import { TQAccountSettingModule } from '../../../host/TQAccountSettingModule';
 import { useLatestCallback } from '../../../kit/hooks/useLatestCallback';
 import {

@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
-import { KeyboardDismissArea } from '../../../kit/KeyboardDismissArea';
+import { KeyboardDismissArea } from '../../../kit/keyboard/KeyboardDismissArea';
 import { CoveredContent } from '../../../kit/feedback/CoveredContent';
 import { useKeyboardScroll } from '../../../kit/hooks/useKeyboardScroll';
 import { LoginForm } from './LoginForm';

@@ -1,4 +1,4 @@
-import { SeparatorLine } from '../../../kit/SeparatorLine';
+import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { LoginFormStyles } from './LoginFormStyles';
 

@@ -1,4 +1,4 @@
-import { ActionButton } from '../../../kit/ActionButton';
+import { ActionButton } from '../../../kit/buttons/ActionButton';
 import { LoginFormStyles } from './LoginFormStyles';
 import { LoginImageCode } from './LoginImageCode';
 

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { CoveredContent } from '../../../kit/feedback/CoveredContent';
 import { FeedbackOverlays } from '../../../kit/feedback/FeedbackOverlays';
-import { NavigationBar } from '../../../kit/NavigationBar';
+import { NavigationBar } from '../../../kit/navigation/NavigationBar';
 import type { Toast } from '../../../kit/feedback/useToast';
 import { PhoneFlowStyles } from './PhoneFlowStyles';
 

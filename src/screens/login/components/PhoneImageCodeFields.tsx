@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
-import { IconTextField } from '../../../kit/IconTextField';
-import { SeparatorLine } from '../../../kit/SeparatorLine';
+import { IconTextField } from '../../../kit/fields/IconTextField';
+import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 import type { PhoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { LoginFormStyles } from './LoginFormStyles';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Alert } from 'react-native';
-import { UserContext } from '../../../app/UserContext';
+import { UserContext } from '../../../context/UserContext';
 import { TQLoginModule } from '../../../host/TQLoginModule';
 import { TQSelectedMemberTypeModule } from '../../../host/TQSelectedMemberTypeModule';
 import {

@@ -7,8 +7,8 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { UserContext } from '../app/UserContext';
-import { useTitleFocus } from './navigation/useTitleFocus';
+import { isEnterprise } from '../../context/edition';
+import { useTitleFocus } from './useTitleFocus';
 
 const { width: W } = Dimensions.get('window');
 
@@ -39,7 +39,7 @@ export function NavigationBar({
   backButtonDidTapped,
 }: NavigationBarProps) {
   // Read at every draw: the edition is known only once the root has filled the context.
-  const enterprise = new UserContext().app_platform === 'enterprise';
+  const enterprise = isEnterprise();
   const titleRef = useTitleFocus();
   const theme = enterprise ? ENTERPRISE : CONSUMER;
   return (

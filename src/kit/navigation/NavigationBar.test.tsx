@@ -7,8 +7,8 @@ import {
   within,
 } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { UserContext } from '../app/UserContext';
-import { hostParent } from '../testing';
+import { UserContext } from '../../context/UserContext';
+import { hostParent } from '../../testing';
 import { NavigationBar } from './NavigationBar';
 
 const { width: W } = Dimensions.get('window');

@@ -1,5 +1,5 @@
 import { hostText } from '../host/hostText';
-import { LaunchParams, USER_CONTEXT_FIELDS } from './LaunchProps';
+import { type LaunchParams, USER_CONTEXT_FIELDS } from './LaunchParams';
 
 /** The process-wide user context; constructing it returns the one instance. */
 export class UserContext {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { pictureUris, setupUser } from '../testing';
+import { pictureUris, setupUser } from '../../testing';
 import { IconTextField, type IconTextFieldProps } from './IconTextField';
 
 function renderField(props: Partial<IconTextFieldProps> = {}) {

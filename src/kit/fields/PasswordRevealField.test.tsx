@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { hostParent, pictureUris, setupUser } from '../testing';
+import { hostParent, pictureUris, setupUser } from '../../testing';
 import { PasswordRevealField } from './PasswordRevealField';
 
 // The eye picture is the second image; the field's icon is the first.
