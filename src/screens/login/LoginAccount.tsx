@@ -43,10 +43,7 @@ function backImageName(loginShowRegisterButton: boolean | undefined): string {
 }
 
 function registerOffered(loginShowRegisterButton: boolean | undefined) {
-  return (
-    loginShowRegisterButton === true &&
-    !isEnterprise()
-  );
+  return loginShowRegisterButton === true && !isEnterprise();
 }
 
 export function LoginAccount({

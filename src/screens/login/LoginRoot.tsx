@@ -22,9 +22,7 @@ function firstRouteName(
   if (hasLoginRecord === 1) {
     return 'LoginRecord';
   }
-  return isEnterprise()
-    ? 'LoginAccount'
-    : 'LoginEnter';
+  return isEnterprise() ? 'LoginAccount' : 'LoginEnter';
 }
 
 interface Props {
