@@ -16,6 +16,7 @@ const {
   compare,
   decode,
   encode,
+  paletteSlack,
   pictureFile,
   recordedRenderer,
   rendererChanges,
@@ -49,7 +50,7 @@ async function store(state, { picture, vary }, keepOld) {
       return 'kept';
     }
     const same = await compare(decode(stored), decode(buffer), vary);
-    if (same.sameSize && same.differing === 0) {
+    if (same.sameSize && same.differing <= paletteSlack(picture)) {
       return 'kept';
     }
   }
