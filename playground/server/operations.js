@@ -2,7 +2,6 @@
 
 const crypto = require('node:crypto');
 const { drawCodePng } = require('./codeImage');
-const { hashPassword, passwordMatches } = require('./passwords');
 const {
   ERRORS,
   lookup,
@@ -29,6 +28,7 @@ const failureKey = (account, name) =>
 
 /** The twelve requests of the account service and the image-code picture. */
 function createOperations({
+  passwords: { hashPassword, passwordMatches },
   accounts,
   sessions,
   failures,
