@@ -72,7 +72,11 @@ function createAccountService(options = {}) {
   });
   const scenario = createScenario({
     onChanged: feed.changed,
-    resetLimits: limits.reset,
+    resetLimits() {
+      limits.reset();
+      failures.reset();
+      smsCodes.resetTries();
+    },
   });
   const operations = createOperations({
     passwords: createPasswords({ delayMs: options.hashDelayMs }),
