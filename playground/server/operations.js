@@ -126,6 +126,7 @@ function createOperations({
       const code = smsCodes.verify('find', mobile, body.smsCode, { use: true });
       const replaced = account.hash;
       const hashed = await hashPassword(password);
+      // Another change or reset came first: this one would undo it.
       if (account.hash !== replaced) {
         smsCodes.giveBack(code);
         refuse(ERRORS.passwordChanged);
@@ -149,6 +150,7 @@ function createOperations({
           ahead =>
             failures.count(key) + ahead >= FAILED_LOGINS_BEFORE_IMAGE_CODE,
         );
+        // Exact now, or below the gate whatever the logins ahead turn out to be.
         if (failures.count(key) >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
           imageCodes.spend(
             imageCodes.withKey(text(body.loginImageCodeKey)),
@@ -229,7 +231,8 @@ function createOperations({
       guesses.clear(token);
       const password = requirePassword(body.newClearTextPassword);
       const hashed = await hashPassword(password);
-      // Another change, a reset or newer logins may have come first.
+      // Meanwhile a reset or newer logins may have ended the session, and another
+      // change or a reset replaced the password checked.
       sessions.accountOf(req);
       if (account.hash !== checked) {
         refuse(ERRORS.passwordChanged);

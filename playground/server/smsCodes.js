@@ -67,7 +67,8 @@ function createSmsCodes({
     pending.delete(slot(entry.kind, entry.mobile, entry.memberId));
   }
 
-  // A check keeps the code for the request that follows it; `use` spends it. The code.
+  // A check keeps the code for the request that follows it; `use` spends it. Returns
+  // the code.
   function verify(kind, mobile, typed, { use, memberId }) {
     const key = guessKey(kind, mobile, memberId);
     if (guesses.isFull(key)) {
