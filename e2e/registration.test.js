@@ -97,6 +97,46 @@ test('a registered number is offered the login, with the number filled in', asyn
   assert.deepEqual(sms, []);
 });
 
+test('Android back while the registered-number alert is open reaches nothing beneath it', async t => {
+  const playground = await openFlow(t, 'registration-back-at-alert');
+  const phone = playground.phone();
+
+  await openPhoneEntry(playground);
+  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
+  const dialog = phone.getByRole('alertdialog', {
+    name: '该号码已注册，是否直接登录？',
+  });
+  await dialog.waitFor();
+  await assertAccessible(playground, 'registered-number alert');
+  await playground.pressBack();
+  await playground.waitForLogEntry(
+    'Host calls',
+    'Android back: taken by the open alert; the module is not asked',
+  );
+  await playground.settle();
+  assert.ok(await dialog.isVisible());
+  await assertAccessible(playground, 'registered-number alert after back');
+
+  await dialog.getByRole('button', { name: '好' }).click();
+  const account = field(phone, '手机/邮箱');
+  await account.waitFor();
+  assert.equal(await account.inputValue(), '13800000001');
+  await assertAccessible(playground, 'account login over the phone entry');
+  // The phone entry was still beneath: back returns to it.
+  await playground.pressBack();
+  await field(phone, '手机号码').waitFor();
+  await phone.getByRole('heading', { name: '注册', exact: true }).waitFor();
+  await assertAccessible(playground, 'phone entry after back');
+  const backs = (await playground.readLog('Host calls'))
+    .map(entry => entry.title)
+    .filter(title => title.startsWith('Android back'));
+  assert.deepEqual(backs, [
+    'Android back: taken by the open alert; the module is not asked',
+    'Android back: consumed by a handler',
+  ]);
+  assert.deepEqual(playground.errors, []);
+});
+
 test('a wrong SMS code shows the service message; a refused resend shows its message and keeps the resend', async t => {
   const playground = await openFlow(t, 'registration-wrong-codes');
   const phone = playground.phone();
