@@ -74,16 +74,22 @@ test('a new number registers with the codes it was sent, chooses a role, and the
   assert.deepEqual(playground.errors, []);
 });
 
+/** From a launch to the alert the phone entry shows for a registered number. */
+async function openRegisteredNumberAlert(playground) {
+  await openPhoneEntry(playground);
+  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
+  const dialog = playground.phone().getByRole('alertdialog', {
+    name: '该号码已注册，是否直接登录？',
+  });
+  await dialog.waitFor();
+  return dialog;
+}
+
 test('a registered number is offered the login, with the number filled in', async t => {
   const playground = await openFlow(t, 'registration-registered-number');
   const phone = playground.phone();
 
-  await openPhoneEntry(playground);
-  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
-  const dialog = phone.getByRole('alertdialog', {
-    name: '该号码已注册，是否直接登录？',
-  });
-  await dialog.waitFor();
+  const dialog = await openRegisteredNumberAlert(playground);
   const buttons = await dialog.getByRole('button').allTextContents();
   assert.deepEqual(buttons, ['取消', '好']);
   await dialog.getByRole('button', { name: '好' }).click();
@@ -101,12 +107,7 @@ test('Android back while the registered-number alert is open reaches nothing ben
   const playground = await openFlow(t, 'registration-back-at-alert');
   const phone = playground.phone();
 
-  await openPhoneEntry(playground);
-  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
-  const dialog = phone.getByRole('alertdialog', {
-    name: '该号码已注册，是否直接登录？',
-  });
-  await dialog.waitFor();
+  const dialog = await openRegisteredNumberAlert(playground);
   await assertAccessible(playground, 'registered-number alert');
   await playground.pressBack();
   await playground.waitForLogEntry(
