@@ -131,7 +131,8 @@ export function LoginAccount({
         normalIconName="phone_normal"
         textInputPlaceholder="手机/邮箱"
         textInputdDidChangeText={_textInputAccountOnChangeText}
-        contentKind="username"
+        textContentType="username"
+        autoComplete="username"
       />
       <View style={LoginFormStyles.line} />
       <IconTextField
@@ -142,7 +143,8 @@ export function LoginAccount({
         normalIconName="password"
         textInputPlaceholder="密码"
         textInputdDidChangeText={_textInputPasswordOnChangeText}
-        contentKind="password"
+        textContentType="password"
+        autoComplete="current-password"
       />
       <View style={LoginFormStyles.line} />
       <LoginSubmit

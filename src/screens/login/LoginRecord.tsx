@@ -148,7 +148,8 @@ export function LoginRecord({
         passwordStyles={[LoginFormStyles.field, styles.passwordField]}
         placeholder="请输入密码"
         textInputdDidChangeText={_passwordTextInputDidChanged}
-        contentKind="password"
+        textContentType="password"
+        autoComplete="current-password"
       />
       <View style={LoginFormStyles.line} />
       <LoginSubmit
