@@ -1,9 +1,7 @@
 import type { FunctionComponent } from 'react';
-import * as laterScreens from './laterScreens';
-
-type LaterScreens = typeof laterScreens;
+import { laterScreens, type LaterScreens } from './laterScreens';
 
 /** A later screen on native, where every screen comes with the bundle. */
 export const laterScreen = <P extends object>(
-  pick: (module: LaterScreens) => FunctionComponent<P>,
+  pick: (screens: LaterScreens) => FunctionComponent<P>,
 ): FunctionComponent<P> => pick(laterScreens);

@@ -5,8 +5,7 @@ import type {
   ScreenProps,
 } from '../kit/navigation/Navigator';
 import { laterScreen } from './laterScreen';
-
-type LaterScreens = typeof import('./laterScreens');
+import type { LaterScreens } from './laterScreens';
 
 /** `'later'` where the later screens hold a screen of this name that fits the route. */
 type Later<
@@ -39,7 +38,7 @@ export function routeTable<L extends ParamList>(
   for (const [name, source] of Object.entries(list)) {
     if (source === 'later') {
       table[name] = laterScreen(
-        module => module[name as keyof LaterScreens] as FunctionComponent,
+        screens => screens[name as keyof LaterScreens] as FunctionComponent,
       );
     } else if (source !== null) {
       table[name] = source;

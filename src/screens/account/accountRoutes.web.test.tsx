@@ -9,7 +9,9 @@ jest.mock('../laterScreen', () => {
     laterScreen: (pick: (module: unknown) => unknown) =>
       lazyScreen(
         () =>
-          Promise.resolve().then(() => jest.requireActual('../laterScreens')),
+          Promise.resolve().then(
+            () => jest.requireActual('../laterScreens').laterScreens,
+          ),
         pick,
       ),
   };
