@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
 import type { LaunchParams, LaunchProps } from '../app/LaunchProps';
 import { UserContext } from '../context/UserContext';
-import { installFakeHost } from './FakeHost';
+import { installFakeHost, type SentLoginRecord } from './FakeHost';
 import { SecretWatch } from './SecretWatch';
 
 export const DEFAULT_LAUNCH_PARAMS: LaunchParams = {
@@ -35,9 +35,7 @@ export function renderApp(props: LaunchProps) {
 /** Launches the login flow and answers the host's login-record question. */
 export function launchLogin(
   params: LaunchParams = {},
-  record: { hasRecord?: unknown; account?: unknown; avatar?: unknown } = {
-    hasRecord: 'NO',
-  },
+  record: SentLoginRecord = { hasRecord: 'NO' },
 ) {
   const launched = renderApp({
     launch_type: 'launch_type_login',
