@@ -1,5 +1,7 @@
+import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
+import { RequestClientRoot } from '../kit/requests/RequestClientRoot';
 import type { LaunchParams, LaunchProps } from '../app/LaunchProps';
 import { UserContext } from '../context/UserContext';
 import { installFakeHost, type SentLoginRecord } from './FakeHost';
@@ -19,6 +21,11 @@ export const DEFAULT_LAUNCH_PARAMS: LaunchParams = {
 /** Empties the process-wide user context, as at the start of a run. */
 export function resetUserContext(): void {
   UserContext.fill({});
+}
+
+/** Renders a screen or a flow's root inside a request client, as AppRoot holds them. */
+export function renderInRoot(element: ReactElement) {
+  return render(element, { wrapper: RequestClientRoot });
 }
 
 /** Installs the fake host and renders AppRoot with launch properties. */

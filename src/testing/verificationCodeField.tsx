@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import { AppEvents } from '../kit/verificationCode/AppEvents';
 import {
   VerificationCodeField,
@@ -6,7 +5,7 @@ import {
 } from '../kit/verificationCode/VerificationCodeField';
 import { installFakeHost, type FakeHost } from './FakeHost';
 import { sendAppEvent, setupUser, type TestUser } from './interaction';
-import { resetUserContext } from './renderApp';
+import { renderInRoot, resetUserContext } from './renderApp';
 
 /** What each test of the field starts from: fake timers, a fresh user context and host, a user. */
 export function prepareFieldTest(): { host: FakeHost; user: TestUser } {
@@ -32,7 +31,7 @@ export function renderField(props: Partial<VerificationCodeFieldProps> = {}) {
       {...more}
     />
   );
-  const view = render(element());
+  const view = renderInRoot(element());
   return {
     textInputdDidChangeText,
     buttonDidTapped,

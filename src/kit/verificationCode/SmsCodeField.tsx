@@ -6,7 +6,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AccountService } from '../../service/AccountService';
+import type { AccountService } from '../../service/AccountService';
+import { useAccountService } from '../requests/RequestClientRoot';
 import { classifyReply } from '../../service/classifyReply';
 import { replyText } from '../../service/replyText';
 import type { OnFailure, OnReply } from '../../service/ServiceReply';
@@ -57,6 +58,7 @@ export interface SmsCodeFieldProps {
 
 /** Asks the service for the SMS a resend stands for. */
 function sendResendSms(
+  service: AccountService,
   kind: SmsKind,
   phoneNumber: string,
   imageCode: string,
@@ -65,14 +67,10 @@ function sendResendSms(
 ): void {
   if (kind === 'bind') {
     // Only a binding code passes the binding check; that request takes no image code.
-    AccountService.sendSmsForBindMobileWithPhone(
-      phoneNumber,
-      onReply,
-      onFailure,
-    );
+    service.sendSmsForBindMobileWithPhone(phoneNumber, onReply, onFailure);
     return;
   }
-  AccountService.sendSmsWithMobilePhone(
+  service.sendSmsWithMobilePhone(
     kind,
     phoneNumber,
     imageCode,
@@ -94,6 +92,7 @@ export function SmsCodeField({
   phoneBackgroundStyles,
 }: SmsCodeFieldProps) {
   const gate = useRequestGate();
+  const service = useAccountService();
 
   const _requestForResendSms: ResendRequest = useLatestCallback(
     (imageCode, enableButtonStatus, showTimeCountdownTextWithStatus) => {
@@ -127,6 +126,7 @@ export function SmsCodeField({
           enableButtonStatus(true);
         };
         sendResendSms(
+          service,
           phoneFlowMode({ phoneType, smsType }).smsKind,
           phoneNumber ?? '',
           imageCode,

@@ -7,7 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AccountService } from '../../service/AccountService';
 import {
   advance,
@@ -17,6 +17,7 @@ import {
   NETWORK_ALERT,
   pictureIn,
   prepareFieldTest,
+  renderInRoot,
   renderField,
   sendRefresh,
   TestButton,
@@ -224,7 +225,7 @@ describe('VerificationCodeField, image code', () => {
         </View>
       );
     }
-    render(<LoginLike />);
+    renderInRoot(<LoginLike />);
     expect(imageCodeRequests()).toHaveLength(0);
     await user.press(button('登录'));
     expect(imageCodeRequests()).toHaveLength(2);

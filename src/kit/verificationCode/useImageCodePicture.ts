@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Log } from '../../log/Log';
-import { useRequestOwner } from '../requests/RequestOwner';
+import { useAccountService } from '../requests/RequestClientRoot';
 import { AccountService } from '../../service/AccountService';
 import { isSuccessReply } from '../../service/classifyReply';
 import type { ServiceReply } from '../../service/ServiceReply';
@@ -42,7 +42,7 @@ export function useImageCodePicture(
 ): { picture: Picture; requestPicture: () => void } {
   const [picture, setPicture] = useState<Picture>(NO_PICTURE);
   const hasGone = useHasGone();
-  const asOwner = useRequestOwner();
+  const service = useAccountService();
   const isRouteLive = useRouteIsLive();
   // A popped screen stays mounted while it slides away.
   const hasLeft = () => hasGone() || !isRouteLive();
@@ -52,36 +52,34 @@ export function useImageCodePicture(
   );
 
   function _requestForLoginIdentifying() {
-    asOwner(() =>
-      AccountService.getLoginIdentifying(
-        'login',
-        (reply: ServiceReply) => {
-          if (hasLeft()) {
-            return;
-          }
-          const key = replyText(reply.imageRandomCodeKey) ?? '';
-          const stream = replyText(reply.imageRandomCodeValueStream) ?? '';
-          // A picture without its key (or a key without its picture) is no use.
-          if (!isSuccessReply(reply) || key === '' || stream === '') {
-            Log.debug('验证码获取失败');
-            setPicture(p => ({ ...p, ...FAILED }));
-            return;
-          }
-          handOverKey(key);
-          setPicture({
-            buttonIdCodeBase64Image: 'data:image/png;base64,' + stream,
-            identifyingLoadSuccess: true,
-            identifyingIsLoading: false,
-          });
-        },
-        () => {
-          if (hasLeft()) {
-            return;
-          }
-          TipMessages.getRequestError();
+    service.getLoginIdentifying(
+      'login',
+      (reply: ServiceReply) => {
+        if (hasLeft()) {
+          return;
+        }
+        const key = replyText(reply.imageRandomCodeKey) ?? '';
+        const stream = replyText(reply.imageRandomCodeValueStream) ?? '';
+        // A picture without its key (or a key without its picture) is no use.
+        if (!isSuccessReply(reply) || key === '' || stream === '') {
+          Log.debug('验证码获取失败');
           setPicture(p => ({ ...p, ...FAILED }));
-        },
-      ),
+          return;
+        }
+        handOverKey(key);
+        setPicture({
+          buttonIdCodeBase64Image: 'data:image/png;base64,' + stream,
+          identifyingLoadSuccess: true,
+          identifyingIsLoading: false,
+        });
+      },
+      () => {
+        if (hasLeft()) {
+          return;
+        }
+        TipMessages.getRequestError();
+        setPicture(p => ({ ...p, ...FAILED }));
+      },
     );
   }
 

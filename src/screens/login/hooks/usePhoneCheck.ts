@@ -6,7 +6,6 @@ import {
   type RequestStep,
 } from '../../../kit/requests/useScreenRequest';
 import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { InputValidator } from '../../../service/InputValidator';
 import { ResponseCodes } from '../../../service/ResponseCodes';
@@ -68,16 +67,10 @@ export function usePhoneCheck(
       }
     };
     step.send(
-      (sent, failed) =>
+      (service, sent, failed) =>
         smsKind === 'bind'
-          ? AccountService.sendSmsForBindMobileWithPhone(phone, sent, failed)
-          : AccountService.sendSmsWithMobilePhone(
-              smsKind,
-              phone,
-              image,
-              sent,
-              failed,
-            ),
+          ? service.sendSmsForBindMobileWithPhone(phone, sent, failed)
+          : service.sendSmsWithMobilePhone(smsKind, phone, image, sent, failed),
       { onReply },
     );
   };
@@ -98,8 +91,8 @@ export function usePhoneCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        AccountService.checkPhoneRegisteredWithPhone(phone, sent, failed),
+      (service, sent, failed) =>
+        service.checkPhoneRegisteredWithPhone(phone, sent, failed),
       { onReply },
     );
   };

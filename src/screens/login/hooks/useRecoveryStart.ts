@@ -5,7 +5,6 @@ import {
   type RequestFeedback,
 } from '../../../kit/requests/useScreenRequest';
 import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { InputValidator } from '../../../service/InputValidator';
 import type { ServiceReply } from '../../../service/ServiceReply';
@@ -51,8 +50,8 @@ export function useRecoveryStart(
         }
       };
       step.send(
-        (sent, failed) =>
-          AccountService.sendSmsWithMobilePhone(
+        (service, sent, failed) =>
+          service.sendSmsWithMobilePhone(
             smsKind,
             phone,
             imageCode,

@@ -9,7 +9,6 @@ import {
 } from '../../../kit/requests/useScreenRequest';
 import { AppEvents } from '../../../kit/verificationCode/AppEvents';
 import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
@@ -71,8 +70,8 @@ export function useSmsCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        AccountService.checkSmsForBindMobileWithPhoneAndSmsCode(
+      (service, sent, failed) =>
+        service.checkSmsForBindMobileWithPhoneAndSmsCode(
           phoneNumber,
           smsCode,
           sent,
@@ -107,8 +106,8 @@ export function useSmsCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        AccountService.checkSmsCodeWithCodeAndPhone(
+      (service, sent, failed) =>
+        service.checkSmsCodeWithCodeAndPhone(
           kind,
           smsCode,
           phoneNumber,
