@@ -13,18 +13,14 @@ import {
   button,
   type FakeHost,
   NETWORK_ALERT,
+  PHONE,
   prepareFieldTest,
   renderInRoot,
   type TestUser,
+  URLS,
 } from '../../../testing';
 import { phoneFlowMode } from '../lib/phoneFlowMode';
 import { useSmsResend } from './useSmsResend';
-
-const PHONE = '13800138000';
-const SMS_CREATE = 'v2/sms_codes?execute=user.account.create.sms';
-const SMS_FIND = 'v2/sms_codes?execute=user.password.find.sms';
-const SMS_BIND =
-  'auth_user_account/api/v2/sms_codes?execute=user.mobile.binding.sms';
 
 type Resend = (enable: EnableOperation, show: CountdownOperation) => void;
 
@@ -104,9 +100,14 @@ describe('the SMS resend', () => {
   });
 
   it.each([
-    ['findPassword', SMS_FIND, 'a success', { response_status: 200 }],
-    [undefined, SMS_CREATE, 'a success', { response_status: 200 }],
-    ['register', SMS_CREATE, 'a success', { response_status: '201 Created' }],
+    ['findPassword', URLS.smsFind, 'a success', { response_status: 200 }],
+    [undefined, URLS.smsCreate, 'a success', { response_status: 200 }],
+    [
+      'register',
+      URLS.smsCreate,
+      'a success',
+      { response_status: '201 Created' },
+    ],
   ])(
     'smsType %s resends to %s and counts again after %s',
     async (smsType, url, _, reply) => {
@@ -131,7 +132,7 @@ describe('the SMS resend', () => {
     const { countDownCallback } = renderSmsField('A1b2', { phoneType: 'bind' });
     await endCountdownAndResend();
     const request = host.http.last('sms_codes');
-    expect(request.url).toContain(SMS_BIND);
+    expect(request.url).toContain(URLS.smsBind);
     expect(request.method).toBe('Post');
     expect(JSON.parse(request.headers)).toEqual({
       'Content-Type': 'application/json',
