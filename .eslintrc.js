@@ -61,13 +61,10 @@ module.exports = {
               'Screens know nothing of AppRoot or the launch properties.',
           },
           {
-            target: [
-              './src/kit/!(verificationCode|requests)',
-              './src/kit/!(verificationCode|requests)/**',
-            ],
+            target: ['./src/kit/!(requests)', './src/kit/!(requests)/**'],
             from: './src/service',
             message:
-              'In the kit, only the code fields and the request helper talk to the service.',
+              'In the kit, only the request helper talks to the service; widgets take their requests as callbacks.',
           },
           {
             // Module code: all of src but tests, test helpers and compile-only checks.

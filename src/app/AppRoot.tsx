@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { HostHttpModule, type RequestOwner } from '../host/HostHttpModule';
-import { RequestOwnerContext } from '../kit/requests/RequestOwner';
+import { RequestClientRoot } from '../kit/requests/RequestClientRoot';
 import {
   LAUNCH_TYPE_ACCOUNT_SETTING,
   LAUNCH_TYPE_LOGIN,
@@ -28,12 +26,9 @@ function Flow(props: LaunchProps) {
 
 /** Draws the one flow the launch type names; any other value draws nothing. */
 export function AppRoot(props: LaunchProps) {
-  const [owner] = useState<RequestOwner>(() => ({}));
-  // Nothing of this root's requests may run once it is gone; another root's may.
-  useEffect(() => () => HostHttpModule.dropOutstanding(owner), [owner]);
   return (
-    <RequestOwnerContext.Provider value={owner}>
+    <RequestClientRoot>
       <Flow {...props} />
-    </RequestOwnerContext.Provider>
+    </RequestClientRoot>
   );
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
-  advance,
+  advancePastCountdown,
   button,
   launchAccountSetting,
   launchLogin,
@@ -45,7 +45,7 @@ const SCREENS: [string, Opener][] = [
     'the SMS check after its countdown',
     async () => {
       await openSmsCheck();
-      advance(61000);
+      advancePastCountdown();
     },
   ],
   ['the set password', () => openSetPassword()],

@@ -1,18 +1,19 @@
 import { callHost } from './callHost';
+import type { HostOperations } from './HostModules';
 
 const NAME = 'TQAccountSettingModule';
 
-export const TQAccountSettingModule = {
-  hideDialog(): void {
+export const TQAccountSettingModule: HostOperations<typeof NAME> = {
+  hideDialog() {
     callHost(NAME, 'hideDialog', []);
   },
-  finishActivity(): void {
+  finishActivity() {
     callHost(NAME, 'finishActivity', []);
   },
-  updateMobileNumber(phoneNumber: string): void {
+  updateMobileNumber(phoneNumber) {
     callHost(NAME, 'updateMobileNumber', [phoneNumber]);
   },
-  updateAppWithType(memberType: string): void {
+  updateAppWithType(memberType) {
     callHost(NAME, 'updateAppWithType', [memberType]);
   },
 };

@@ -1,27 +1,25 @@
 import { callHost } from './callHost';
+import type { HostOperations } from './HostModules';
 
-export interface LoginRecord {
-  hasRecord?: unknown;
-  account?: unknown;
-  avatar?: unknown;
-}
+// The host may still send fields that are not text: read them through hostText.
+export type { LoginRecord } from './NativeTQLoginModule';
 
 const NAME = 'TQLoginModule';
 
-export const TQLoginModule = {
-  receiveLoginRecord(callback: (record: LoginRecord) => void): void {
+export const TQLoginModule: HostOperations<typeof NAME> = {
+  receiveLoginRecord(callback) {
     callHost(NAME, 'receiveLoginRecord', [callback]);
   },
-  hideDialog(): void {
+  hideDialog() {
     callHost(NAME, 'hideDialog', []);
   },
-  finishActivity(): void {
+  finishActivity() {
     callHost(NAME, 'finishActivity', []);
   },
-  sendMemberLoginInformation(text: string): void {
+  sendMemberLoginInformation(text) {
     callHost(NAME, 'sendMemberLoginInformation', [text]);
   },
-  sendLoginInformationAndCloseController(text: string): void {
+  sendLoginInformationAndCloseController(text) {
     callHost(NAME, 'sendLoginInformationAndCloseController', [text]);
   },
 };

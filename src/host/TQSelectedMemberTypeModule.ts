@@ -1,12 +1,13 @@
 import { callHost } from './callHost';
+import type { HostOperations } from './HostModules';
 
 const NAME = 'TQSelectedMemberTypeModule';
 
-export const TQSelectedMemberTypeModule = {
-  hideDialog(): void {
+export const TQSelectedMemberTypeModule: HostOperations<typeof NAME> = {
+  hideDialog() {
     callHost(NAME, 'hideDialog', []);
   },
-  closeAndUpdateApp(memberType: string): void {
+  closeAndUpdateApp(memberType) {
     callHost(NAME, 'closeAndUpdateApp', [memberType]);
   },
 };

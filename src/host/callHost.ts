@@ -1,5 +1,6 @@
 import { Log } from '../log/Log';
 import { lookupHostModule } from './lookupHostModule';
+import type { HostArgs, HostModuleName, HostOperation } from './HostModules';
 
 const reported = new Set<string>();
 
@@ -14,11 +15,12 @@ function reportMissing(what: string): void {
  * Calls an operation of a host module. False when the module or operation is
  * missing (warned once) or when the call threw (logged, never rethrown).
  */
-export function callHost(
-  moduleName: string,
-  operation: string,
-  args: unknown[],
+export function callHost<M extends HostModuleName, O extends HostOperation<M>>(
+  moduleName: M,
+  operation: O,
+  args: HostArgs<M, O>,
 ): boolean {
+  // Looked up at each call; an older host's module may lack an operation.
   const hostModule = lookupHostModule(moduleName) as Record<
     string,
     unknown
@@ -27,16 +29,17 @@ export function callHost(
     reportMissing(moduleName);
     return false;
   }
-  const fn = hostModule[operation];
+  const name = String(operation);
+  const fn = hostModule[name];
   if (typeof fn !== 'function') {
-    reportMissing(`${moduleName}.${operation}`);
+    reportMissing(`${moduleName}.${name}`);
     return false;
   }
   try {
     fn.apply(hostModule, args);
     return true;
   } catch (error) {
-    Log.thrown(`Host call ${moduleName}.${operation}`, error);
+    Log.thrown(`Host call ${moduleName}.${name}`, error);
     return false;
   }
 }

@@ -1,6 +1,5 @@
 import { BackHandler, NativeModules } from 'react-native';
-import { type FakeHost, installFakeHost } from '../testing';
-import { HostHttpModule } from './HostHttpModule';
+import { type FakeHost, installFakeHost, testHttpClient } from '../testing';
 import { TQLoginModule } from './TQLoginModule';
 import { TQAccountSettingModule } from './TQAccountSettingModule';
 import { TQSelectedMemberTypeModule } from './TQSelectedMemberTypeModule';
@@ -48,7 +47,7 @@ describe('host modules', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
-    HostHttpModule.request(
+    testHttpClient().request(
       'https://x.example/',
       'Get',
       '',

@@ -1,20 +1,21 @@
 import { NativeModules } from 'react-native';
+import type { HostModuleName, HostModules } from './HostModules';
 import { getHostHttpModule } from './NativeHostHttpModule';
 import { getTQAccountSettingModule } from './NativeTQAccountSettingModule';
 import { getTQLoginModule } from './NativeTQLoginModule';
 import { getTQSelectedMemberTypeModule } from './NativeTQSelectedMemberTypeModule';
 
-const TYPED = new Map<string, () => object | null>([
-  ['TQLoginModule', getTQLoginModule],
-  ['TQAccountSettingModule', getTQAccountSettingModule],
-  ['TQSelectedMemberTypeModule', getTQSelectedMemberTypeModule],
-  ['HostHttpModule', getHostHttpModule],
-]);
+const TYPED: { [M in HostModuleName]: () => HostModules[M] | null } = {
+  TQLoginModule: getTQLoginModule,
+  TQAccountSettingModule: getTQAccountSettingModule,
+  TQSelectedMemberTypeModule: getTQSelectedMemberTypeModule,
+  HostHttpModule: getHostHttpModule,
+};
 
 // Looked up at every call, so a module installed after load is still found:
 // the TurboModule first, then a module an older host put in NativeModules.
-export function lookupHostModule(name: string): object | null {
-  const typed = TYPED.get(name)?.() ?? null;
+export function lookupHostModule(name: HostModuleName): object | null {
+  const typed = TYPED[name]() ?? null;
   if (typed != null) {
     return typed;
   }

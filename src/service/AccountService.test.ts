@@ -1,5 +1,5 @@
 import { UserContext } from '../context/UserContext';
-import { type FakeHost, installFakeHost } from '../testing';
+import { type FakeHost, installFakeHost, testAccountService } from '../testing';
 import { AccountService } from './AccountService';
 import { ServiceHosts } from './ServiceHosts';
 import type { OnFailure, OnReply } from './ServiceReply';
@@ -13,11 +13,13 @@ const withToken = (token: string) =>
   `{"Content-Type":"application/json","X-Token":"${token}"}`;
 
 let host: FakeHost;
+let service: AccountService;
 let onReply: jest.Mock<ReturnType<OnReply>, Parameters<OnReply>>;
 let onFailure: jest.Mock<ReturnType<OnFailure>, Parameters<OnFailure>>;
 
 beforeEach(() => {
   host = installFakeHost();
+  service = testAccountService();
   onReply = jest.fn();
   onFailure = jest.fn();
   UserContext.fill({
@@ -33,7 +35,7 @@ type Send = (ok: OnReply, fail: OnFailure) => void;
 const requests: [string, Send, string, string, string, string][] = [
   [
     'getLoginIdentifying: no headers, no body',
-    (ok, fail) => AccountService.getLoginIdentifying('login', ok, fail),
+    (ok, fail) => service.getLoginIdentifying('login', ok, fail),
     GUEST + 'v1/image_codes?execute=user.login',
     'Get',
     '',
@@ -42,13 +44,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'sendSmsWithMobilePhone: uuid from the context',
     (ok, fail) =>
-      AccountService.sendSmsWithMobilePhone(
-        'create',
-        '13800000000',
-        'ab12',
-        ok,
-        fail,
-      ),
+      service.sendSmsWithMobilePhone('create', '13800000000', 'ab12', ok, fail),
     GUEST + 'v2/sms_codes?execute=user.account.create.sms',
     'Post',
     PLAIN,
@@ -57,7 +53,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'checkSmsCodeWithCodeAndPhone: code first, mobile first in the body',
     (ok, fail) =>
-      AccountService.checkSmsCodeWithCodeAndPhone(
+      service.checkSmsCodeWithCodeAndPhone(
         'find',
         '123456',
         '13800000000',
@@ -72,7 +68,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'registerUserWithPhoneAndSmsCodeAndPassword',
     (ok, fail) =>
-      AccountService.registerUserWithPhoneAndSmsCodeAndPassword(
+      service.registerUserWithPhoneAndSmsCodeAndPassword(
         '13800000000',
         '123456',
         'secret1',
@@ -87,7 +83,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'findPasswordWithPhoneAndSmsCodeAndNewPassword',
     (ok, fail) =>
-      AccountService.findPasswordWithPhoneAndSmsCodeAndNewPassword(
+      service.findPasswordWithPhoneAndSmsCodeAndNewPassword(
         '13800000000',
         '123456',
         'secret2',
@@ -102,7 +98,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'loginWithAccountAndPasswordAndImageCodeKeyAndValue',
     (ok, fail) =>
-      AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+      service.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
         'li.ming',
         'secret1',
         'key-1',
@@ -118,7 +114,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'login without an image code keeps both fields',
     (ok, fail) =>
-      AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+      service.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
         'li.ming',
         'secret1',
         '',
@@ -134,7 +130,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'checkPhoneRegisteredWithPhone',
     (ok, fail) =>
-      AccountService.checkPhoneRegisteredWithPhone('13800000000', ok, fail),
+      service.checkPhoneRegisteredWithPhone('13800000000', ok, fail),
     GUEST + 'v1/users/validate?execute=user.account.validate.has',
     'Post',
     PLAIN,
@@ -143,7 +139,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'sendSmsForBindMobileWithPhone: token from the context',
     (ok, fail) =>
-      AccountService.sendSmsForBindMobileWithPhone('13800000000', ok, fail),
+      service.sendSmsForBindMobileWithPhone('13800000000', ok, fail),
     AUTH + 'v2/sms_codes?execute=user.mobile.binding.sms',
     'Post',
     withToken('tok-ctx'),
@@ -152,7 +148,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'checkSmsForBindMobileWithPhoneAndSmsCode',
     (ok, fail) =>
-      AccountService.checkSmsForBindMobileWithPhoneAndSmsCode(
+      service.checkSmsForBindMobileWithPhoneAndSmsCode(
         '13800000000',
         '123456',
         ok,
@@ -166,7 +162,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'updatePasswordWIithOldAndNew',
     (ok, fail) =>
-      AccountService.updatePasswordWIithOldAndNew('old111', 'new222', ok, fail),
+      service.updatePasswordWIithOldAndNew('old111', 'new222', ok, fail),
     AUTH + 'v1/password',
     'Put',
     withToken('tok-ctx'),
@@ -175,7 +171,7 @@ const requests: [string, Send, string, string, string, string][] = [
   [
     'changeMemberTypeWithType: the member id and token it is given',
     (ok, fail) =>
-      AccountService.changeMemberTypeWithType(
+      service.changeMemberTypeWithType(
         'm-given',
         'tok-given',
         'designer',
@@ -189,7 +185,7 @@ const requests: [string, Send, string, string, string, string][] = [
   ],
   [
     'getMemberInformatica: JSON headers, empty body',
-    (ok, fail) => AccountService.getMemberInformatica(ok, fail),
+    (ok, fail) => service.getMemberInformatica(ok, fail),
     BASE + 'gateway-sign/api/v1/member/m-ctx',
     'Get',
     withToken('tok-ctx'),
@@ -212,17 +208,9 @@ it.each(requests)('%s', (_name, sendRequest, url, method, headers, body) => {
 });
 
 it('reads the context at the moment of each call', () => {
-  AccountService.sendSmsForBindMobileWithPhone(
-    '13800000000',
-    onReply,
-    onFailure,
-  );
+  service.sendSmsForBindMobileWithPhone('13800000000', onReply, onFailure);
   UserContext.fill({ environment: 'A', X_Token: 'tok-later' });
-  AccountService.sendSmsForBindMobileWithPhone(
-    '13800000000',
-    onReply,
-    onFailure,
-  );
+  service.sendSmsForBindMobileWithPhone('13800000000', onReply, onFailure);
   const [first, second] = host.http.requests;
   expect(first.url.startsWith(AUTH)).toBe(true);
   expect(first.headers).toBe(withToken('tok-ctx'));
@@ -232,7 +220,7 @@ it('reads the context at the moment of each call', () => {
 
 describe('member ids in a path', () => {
   it('escapes an id so it stays one segment', () => {
-    AccountService.changeMemberTypeWithType(
+    service.changeMemberTypeWithType(
       '../m-other?x=1',
       't',
       'member',
@@ -248,13 +236,13 @@ describe('member ids in a path', () => {
     [
       'role change with id ".."',
       (ok, fail) =>
-        AccountService.changeMemberTypeWithType('..', 't', 'member', ok, fail),
+        service.changeMemberTypeWithType('..', 't', 'member', ok, fail),
     ],
     [
       'member information with id "."',
       (ok, fail) => {
         UserContext.fill({ j_member_id: '.' });
-        AccountService.getMemberInformatica(ok, fail);
+        service.getMemberInformatica(ok, fail);
       },
     ],
   ])('sends no %s and fails on a later turn', async (_name, sendRequest) => {
@@ -275,26 +263,20 @@ describe('with an empty context', () => {
   it.each<[string, Send]>([
     [
       'bind SMS',
-      (ok, fail) => AccountService.sendSmsForBindMobileWithPhone('1', ok, fail),
+      (ok, fail) => service.sendSmsForBindMobileWithPhone('1', ok, fail),
     ],
     [
       'bind check',
       (ok, fail) =>
-        AccountService.checkSmsForBindMobileWithPhoneAndSmsCode(
-          '1',
-          '2',
-          ok,
-          fail,
-        ),
+        service.checkSmsForBindMobileWithPhoneAndSmsCode('1', '2', ok, fail),
     ],
     [
       'password change',
-      (ok, fail) =>
-        AccountService.updatePasswordWIithOldAndNew('a', 'b', ok, fail),
+      (ok, fail) => service.updatePasswordWIithOldAndNew('a', 'b', ok, fail),
     ],
     [
       'member information',
-      (ok, fail) => AccountService.getMemberInformatica(ok, fail),
+      (ok, fail) => service.getMemberInformatica(ok, fail),
     ],
   ])('%s sends an empty X-Token', (_name, sendRequest) => {
     sendRequest(onReply, onFailure);
@@ -302,20 +284,14 @@ describe('with an empty context', () => {
   });
 
   it('asks for member information at a URL ending in "member/"', () => {
-    AccountService.getMemberInformatica(onReply, onFailure);
+    service.getMemberInformatica(onReply, onFailure);
     expect(host.http.last().url).toBe(
       `https://${ServiceHosts.production}/gateway-sign/api/v1/member/`,
     );
   });
 
   it('sends an empty uuid with the SMS request', () => {
-    AccountService.sendSmsWithMobilePhone(
-      'create',
-      '1',
-      'c',
-      onReply,
-      onFailure,
-    );
+    service.sendSmsWithMobilePhone('create', '1', 'c', onReply, onFailure);
     expect(host.http.last().body).toBe('{"mobile":"1","uuid":"","code":"c"}');
   });
 });

@@ -1,6 +1,5 @@
 import { UserContext } from '../context/UserContext';
-import { HostHttpModule } from '../host/HostHttpModule';
-import type { HttpMethod } from '../host/HostHttpModule';
+import type { HostHttpClient, HttpMethod } from '../host/HostHttpClient';
 import { Log } from '../log/Log';
 import { PathSegmentError } from './PathSegmentError';
 import { ReplyJson } from './ReplyJson';
@@ -72,11 +71,12 @@ function memberUrl(build: () => string, onFailure: OnFailure): string | null {
 }
 
 function send(
+  http: HostHttpClient,
   request: ServiceRequest,
   onReply: OnReply,
   onFailure: OnFailure,
 ): void {
-  HostHttpModule.request(
+  http.request(
     request.url,
     request.method,
     headersText(request.headers),
@@ -86,15 +86,29 @@ function send(
   );
 }
 
-/** The account service's requests, carried out by the host's HTTP module. */
+/**
+ * The account service's requests, carried out by the host's HTTP module
+ * through one root's client, so that they go when the root goes.
+ */
 export class AccountService {
-  static getLoginIdentifying(
+  private readonly http: HostHttpClient;
+
+  constructor(http: HostHttpClient) {
+    this.http = http;
+  }
+
+  getLoginIdentifying(
     kind: string,
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
     const url = ServiceUrls.getIdentifyingUrlWithType(kind);
-    send({ url, method: 'Get', headers: 'none' }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Get', headers: 'none' },
+      onReply,
+      onFailure,
+    );
   }
 
   /** Address of a new image-code picture; the image view loads it itself. */
@@ -105,7 +119,7 @@ export class AccountService {
     );
   }
 
-  static sendSmsWithMobilePhone(
+  sendSmsWithMobilePhone(
     kind: string,
     mobile: string,
     imageCode: string,
@@ -114,10 +128,15 @@ export class AccountService {
   ): void {
     const url = ServiceUrls.getSendSmsCodeUrlWithType(kind);
     const body = { mobile, uuid: new UserContext().uuid, code: imageCode };
-    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Post', headers: 'plain', body },
+      onReply,
+      onFailure,
+    );
   }
 
-  static checkSmsCodeWithCodeAndPhone(
+  checkSmsCodeWithCodeAndPhone(
     kind: string,
     smsCode: string,
     mobile: string,
@@ -126,10 +145,15 @@ export class AccountService {
   ): void {
     const url = ServiceUrls.getCheckSmsCodeUrlWithType(kind);
     const body = { mobile, smsCode };
-    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Post', headers: 'plain', body },
+      onReply,
+      onFailure,
+    );
   }
 
-  static registerUserWithPhoneAndSmsCodeAndPassword(
+  registerUserWithPhoneAndSmsCodeAndPassword(
     mobile: string,
     smsCode: string,
     password: string,
@@ -139,10 +163,15 @@ export class AccountService {
     const url =
       ServiceUrls.getRegisterUserUrl() + ServiceUrls.getStatisticsParams();
     const body = { mobile, smsCode, cleartextPassword: password };
-    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Post', headers: 'plain', body },
+      onReply,
+      onFailure,
+    );
   }
 
-  static findPasswordWithPhoneAndSmsCodeAndNewPassword(
+  findPasswordWithPhoneAndSmsCodeAndNewPassword(
     mobile: string,
     smsCode: string,
     newPassword: string,
@@ -151,10 +180,15 @@ export class AccountService {
   ): void {
     const url = ServiceUrls.getFindPasswordUrl();
     const body = { mobile, smsCode, newPassword };
-    send({ url, method: 'Put', headers: 'plain', body }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Put', headers: 'plain', body },
+      onReply,
+      onFailure,
+    );
   }
 
-  static loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+  loginWithAccountAndPasswordAndImageCodeKeyAndValue(
     userName: string,
     password: string,
     imageKey: string,
@@ -169,20 +203,30 @@ export class AccountService {
       loginImageCodeKey: imageKey,
       userLoginImageCodeValue: imageValue,
     };
-    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Post', headers: 'plain', body },
+      onReply,
+      onFailure,
+    );
   }
 
-  static checkPhoneRegisteredWithPhone(
+  checkPhoneRegisteredWithPhone(
     phone: string,
     onReply: OnReply,
     onFailure: OnFailure,
   ): void {
     const url = ServiceUrls.getCheckPhoneUrl();
     const body = { userName: phone };
-    send({ url, method: 'Post', headers: 'plain', body }, onReply, onFailure);
+    send(
+      this.http,
+      { url, method: 'Post', headers: 'plain', body },
+      onReply,
+      onFailure,
+    );
   }
 
-  static sendSmsForBindMobileWithPhone(
+  sendSmsForBindMobileWithPhone(
     mobile: string,
     onReply: OnReply,
     onFailure: OnFailure,
@@ -190,13 +234,14 @@ export class AccountService {
     const url = ServiceUrls.getUserSendSmsUrl();
     const headers = contextToken();
     send(
+      this.http,
       { url, method: 'Post', headers, body: { mobile } },
       onReply,
       onFailure,
     );
   }
 
-  static checkSmsForBindMobileWithPhoneAndSmsCode(
+  checkSmsForBindMobileWithPhoneAndSmsCode(
     mobile: string,
     smsCode: string,
     onReply: OnReply,
@@ -205,10 +250,10 @@ export class AccountService {
     const url = ServiceUrls.getUserCheckSmsUrl();
     const headers = contextToken();
     const body = { mobile, smsCode };
-    send({ url, method: 'Post', headers, body }, onReply, onFailure);
+    send(this.http, { url, method: 'Post', headers, body }, onReply, onFailure);
   }
 
-  static updatePasswordWIithOldAndNew(
+  updatePasswordWIithOldAndNew(
     oldPw: string,
     newPw: string,
     onReply: OnReply,
@@ -217,10 +262,10 @@ export class AccountService {
     const url = ServiceUrls.getUpdatePasswordUrl();
     const headers = contextToken();
     const body = { oldClearTextPassword: oldPw, newClearTextPassword: newPw };
-    send({ url, method: 'Put', headers, body }, onReply, onFailure);
+    send(this.http, { url, method: 'Put', headers, body }, onReply, onFailure);
   }
 
-  static changeMemberTypeWithType(
+  changeMemberTypeWithType(
     memberId: string,
     token: string,
     role: string,
@@ -236,10 +281,10 @@ export class AccountService {
     }
     const headers = { token };
     const body = { userType: role };
-    send({ url, method: 'Put', headers, body }, onReply, onFailure);
+    send(this.http, { url, method: 'Put', headers, body }, onReply, onFailure);
   }
 
-  static getMemberInformatica(onReply: OnReply, onFailure: OnFailure): void {
+  getMemberInformatica(onReply: OnReply, onFailure: OnFailure): void {
     const context = new UserContext();
     const url = memberUrl(
       () => ServiceUrls.getReceiveMemberInformationUrl(context.j_member_id),
@@ -249,6 +294,6 @@ export class AccountService {
       return;
     }
     const headers = { token: context.X_Token };
-    send({ url, method: 'Get', headers }, onReply, onFailure);
+    send(this.http, { url, method: 'Get', headers }, onReply, onFailure);
   }
 }

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { UserContext } from '../context/UserContext';
-import { HostHttpModule } from '../host/HostHttpModule';
+import type { HostHttpClient } from '../host/HostHttpClient';
 import {
   CODE,
   DEEP,
@@ -8,6 +8,7 @@ import {
   type HostRequest,
   installFakeHost,
   LONG_MSG,
+  testHttpClient,
 } from '../testing';
 import { AccountService } from './AccountService';
 import { classifyReply } from './classifyReply';
@@ -16,12 +17,16 @@ import { ResponseCodes } from './ResponseCodes';
 import type { OnFailure, OnReply, ServiceReply } from './ServiceReply';
 
 let host: FakeHost;
+let http: HostHttpClient;
+let service: AccountService;
 let onReply: jest.Mock<ReturnType<OnReply>, Parameters<OnReply>>;
 let onFailure: jest.Mock<ReturnType<OnFailure>, Parameters<OnFailure>>;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   host = installFakeHost();
+  http = testHttpClient();
+  service = new AccountService(http);
   onReply = jest.fn();
   onFailure = jest.fn();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -33,7 +38,7 @@ afterEach(() => {
 });
 
 function login(ok: OnReply = onReply, fail: OnFailure = onFailure) {
-  AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+  service.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
     'li.ming',
     'secret1',
     '',
@@ -116,14 +121,14 @@ describe('replies', () => {
     );
     login();
     host.http.last().reply('not json');
-    AccountService.updatePasswordWIithOldAndNew(
+    service.updatePasswordWIithOldAndNew(
       'old111',
       'new222',
       onReply,
       onFailure,
     );
     host.http.last().replyJson({ response_status: 200 });
-    AccountService.getMemberInformatica(onReply, onFailure);
+    service.getMemberInformatica(onReply, onFailure);
     host.http.last().fail();
     for (const spy of spies) {
       expect(spy).not.toHaveBeenCalled();
@@ -203,7 +208,7 @@ describe('reply shapes', () => {
     login();
     host.http.last().reply('{"memberId":12345678901234567891}');
     const memberId = replyText(onReply.mock.calls[0][0].memberId) ?? '';
-    AccountService.changeMemberTypeWithType(
+    service.changeMemberTypeWithType(
       memberId,
       't',
       'designer',
@@ -319,7 +324,7 @@ describe('the 30 s deadline', () => {
   it('is dropped with every outstanding request when the module goes away', () => {
     login();
     login();
-    HostHttpModule.dropOutstanding();
+    http.dropOutstanding();
     expect(jest.getTimerCount()).toBe(0);
     host.http.requests.forEach(request => request.reply(OK));
     jest.advanceTimersByTime(30000);

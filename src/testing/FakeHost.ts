@@ -3,6 +3,9 @@ import { ScriptedHttp } from './ScriptedHttp';
 import { FakeBackHandler } from './FakeBackHandler';
 import type { LoginRecord } from '../host/TQLoginModule';
 
+/** A login record as a host may send it: any field may be other than text. */
+export type SentLoginRecord = { [K in keyof LoginRecord]?: unknown };
+
 export interface FakeHost {
   http: ScriptedHttp;
   login: {
@@ -25,7 +28,7 @@ export interface FakeHost {
   /** Alert.alert, spied: each call's title, message and buttons. */
   alert: jest.SpyInstance;
   /** Answers the pending receiveLoginRecord callbacks. */
-  giveLoginRecord(record: LoginRecord): void;
+  giveLoginRecord(record: SentLoginRecord): void;
   pressBack(): boolean;
 }
 
@@ -75,7 +78,8 @@ export function installFakeHost(): FakeHost {
     giveLoginRecord(record) {
       const callbacks = login.receiveLoginRecord.mock.calls.map(c => c[0]);
       login.receiveLoginRecord.mockClear();
-      callbacks.forEach(callback => callback(record));
+      // As a host that breaks its interface would.
+      callbacks.forEach(callback => callback(record as LoginRecord));
     },
     pressBack: () => FakeBackHandler.pressBack(),
   };

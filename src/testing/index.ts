@@ -9,6 +9,7 @@ export * from './phoneFlow';
 export * from './queries';
 export * from './renderApp';
 export * from './replyShapes';
+export * from './requestClients';
 export * from './requestScenarios';
 export * from './ScriptedHttp';
 export * from './subscriptions';

@@ -1,5 +1,7 @@
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { act, userEvent } from '@testing-library/react-native';
+import { TICK_MS } from '../kit/verificationCode/countdownClock';
+import { RESEND_COUNTDOWN_SECONDS } from '../kit/verificationCode/useResendCountdown';
 
 /** A user whose presses and typing run on Jest's fake timers. */
 export function setupUser() {
@@ -13,6 +15,11 @@ export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Lets the SMS resend countdown run out: its seconds, then the second that shows 0s. */
+export function advancePastCountdown(): void {
+  advance((RESEND_COUNTDOWN_SECONDS + 1) * TICK_MS);
 }
 
 /** Lets a screen transition of the stack run to its end. */

@@ -35,7 +35,7 @@ afterEach(() => {
 });
 
 afterEach(() => {
-  require('../host/HostHttpModule').HostHttpModule.dropOutstanding();
+  require('./requestClients').dropTestClients();
   require('./FakeHost').removeFakeHost();
   require('./FakeBackHandler').FakeBackHandler.reset();
 });

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { UserContext } from '../context/UserContext';
 import type {
   Route,
@@ -13,7 +13,7 @@ import type { PhoneFlowParams } from '../screens/login/LoginStackParams';
 import { installFakeHost, type FakeHost } from './FakeHost';
 import { settle, setupUser, type TestUser } from './interaction';
 import { button } from './queries';
-import { launchLogin, resetUserContext } from './renderApp';
+import { launchLogin, renderInRoot, resetUserContext } from './renderApp';
 import { TestButton } from './TestButton';
 
 export const PHONE = '13900001111';
@@ -150,7 +150,7 @@ export function renderBindingStack(
     LoginRegistered,
     LoginRegisterSMS,
   };
-  render(
+  renderInRoot(
     <StackNavigator<SettingsLikeStack>
       initialRoute={{ name: 'AccountSetting' }}
       routeTable={routes}

@@ -1,8 +1,10 @@
+import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { AppRoot } from '../app/AppRoot';
+import { RequestClientRoot } from '../kit/requests/RequestClientRoot';
 import type { LaunchParams, LaunchProps } from '../app/LaunchProps';
 import { UserContext } from '../context/UserContext';
-import { installFakeHost } from './FakeHost';
+import { installFakeHost, type SentLoginRecord } from './FakeHost';
 import { SecretWatch } from './SecretWatch';
 
 export const DEFAULT_LAUNCH_PARAMS: LaunchParams = {
@@ -21,6 +23,11 @@ export function resetUserContext(): void {
   UserContext.fill({});
 }
 
+/** Renders a screen or a flow's root inside a request client, as AppRoot holds them. */
+export function renderInRoot(element: ReactElement) {
+  return render(element, { wrapper: RequestClientRoot });
+}
+
 /** Installs the fake host and renders AppRoot with launch properties. */
 export function renderApp(props: LaunchProps) {
   resetUserContext();
@@ -35,9 +42,7 @@ export function renderApp(props: LaunchProps) {
 /** Launches the login flow and answers the host's login-record question. */
 export function launchLogin(
   params: LaunchParams = {},
-  record: { hasRecord?: unknown; account?: unknown; avatar?: unknown } = {
-    hasRecord: 'NO',
-  },
+  record: SentLoginRecord = { hasRecord: 'NO' },
 ) {
   const launched = renderApp({
     launch_type: 'launch_type_login',

@@ -1,23 +1,27 @@
 import { AccountService } from '../service/AccountService';
-import { installFakeHost } from '.';
+import { installFakeHost, testAccountService } from '.';
 import { REQUEST_SCENARIOS } from './requestScenarios';
 
 const none = () => {};
 
+let service: AccountService;
+beforeEach(() => {
+  service = testAccountService();
+});
+
 // Each operation of the service client that sends a request, by its name.
 const SENDS: Record<string, () => void> = {
-  getLoginIdentifying: () =>
-    AccountService.getLoginIdentifying('login', none, none),
+  getLoginIdentifying: () => service.getLoginIdentifying('login', none, none),
   sendSmsWithMobilePhone: () => {
-    AccountService.sendSmsWithMobilePhone('create', '1', 'c', none, none);
-    AccountService.sendSmsWithMobilePhone('find', '1', 'c', none, none);
+    service.sendSmsWithMobilePhone('create', '1', 'c', none, none);
+    service.sendSmsWithMobilePhone('find', '1', 'c', none, none);
   },
   checkSmsCodeWithCodeAndPhone: () => {
-    AccountService.checkSmsCodeWithCodeAndPhone('create', 's', '1', none, none);
-    AccountService.checkSmsCodeWithCodeAndPhone('find', 's', '1', none, none);
+    service.checkSmsCodeWithCodeAndPhone('create', 's', '1', none, none);
+    service.checkSmsCodeWithCodeAndPhone('find', 's', '1', none, none);
   },
   registerUserWithPhoneAndSmsCodeAndPassword: () =>
-    AccountService.registerUserWithPhoneAndSmsCodeAndPassword(
+    service.registerUserWithPhoneAndSmsCodeAndPassword(
       '1',
       's',
       'p',
@@ -25,7 +29,7 @@ const SENDS: Record<string, () => void> = {
       none,
     ),
   findPasswordWithPhoneAndSmsCodeAndNewPassword: () =>
-    AccountService.findPasswordWithPhoneAndSmsCodeAndNewPassword(
+    service.findPasswordWithPhoneAndSmsCodeAndNewPassword(
       '1',
       's',
       'p',
@@ -33,7 +37,7 @@ const SENDS: Record<string, () => void> = {
       none,
     ),
   loginWithAccountAndPasswordAndImageCodeKeyAndValue: () =>
-    AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+    service.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
       'a',
       'p',
       '',
@@ -42,28 +46,25 @@ const SENDS: Record<string, () => void> = {
       none,
     ),
   checkPhoneRegisteredWithPhone: () =>
-    AccountService.checkPhoneRegisteredWithPhone('1', none, none),
+    service.checkPhoneRegisteredWithPhone('1', none, none),
   sendSmsForBindMobileWithPhone: () =>
-    AccountService.sendSmsForBindMobileWithPhone('1', none, none),
+    service.sendSmsForBindMobileWithPhone('1', none, none),
   checkSmsForBindMobileWithPhoneAndSmsCode: () =>
-    AccountService.checkSmsForBindMobileWithPhoneAndSmsCode(
-      '1',
-      's',
-      none,
-      none,
-    ),
+    service.checkSmsForBindMobileWithPhoneAndSmsCode('1', 's', none, none),
   updatePasswordWIithOldAndNew: () =>
-    AccountService.updatePasswordWIithOldAndNew('o', 'n', none, none),
+    service.updatePasswordWIithOldAndNew('o', 'n', none, none),
   changeMemberTypeWithType: () =>
-    AccountService.changeMemberTypeWithType('m-1', 't', 'member', none, none),
-  getMemberInformatica: () => AccountService.getMemberInformatica(none, none),
+    service.changeMemberTypeWithType('m-1', 't', 'member', none, none),
+  getMemberInformatica: () => service.getMemberInformatica(none, none),
 };
 
 it('lists every operation of the service client that sends a request', () => {
-  const operations = Object.getOwnPropertyNames(AccountService).filter(
+  const operations = Object.getOwnPropertyNames(
+    AccountService.prototype,
+  ).filter(
     name =>
-      typeof Reflect.get(AccountService, name) === 'function' &&
-      name !== 'getIdentifyingImageUrl',
+      typeof Reflect.get(AccountService.prototype, name) === 'function' &&
+      name !== 'constructor',
   );
   expect(operations.sort()).toEqual(Object.keys(SENDS).sort());
 });

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { AppEvents } from '../kit/verificationCode/AppEvents';
 import {
   VerificationCodeField,
+  type PictureAnswer,
   type VerificationCodeFieldProps,
 } from '../kit/verificationCode/VerificationCodeField';
 import { installFakeHost, type FakeHost } from './FakeHost';
@@ -17,17 +18,19 @@ export function prepareFieldTest(): { host: FakeHost; user: TestUser } {
   return { host, user: setupUser() };
 }
 
-/** Draws the field, by default an image code fetched by the service, with spied callbacks. */
+/**
+ * Draws the field, by default an image code, with spied callbacks; the
+ * picture requests are left for the test to answer.
+ */
 export function renderField(props: Partial<VerificationCodeFieldProps> = {}) {
   const textInputdDidChangeText = jest.fn();
-  const buttonDidTapped = jest.fn();
+  const requestPicture = jest.fn<void, [PictureAnswer]>();
   const element = (more: Partial<VerificationCodeFieldProps> = {}) => (
     <VerificationCodeField
       identifyingCodeType="password"
-      imageType="base64"
       textMaxLength={4}
       textInputdDidChangeText={textInputdDidChangeText}
-      buttonDidTapped={buttonDidTapped}
+      requestPicture={requestPicture}
       {...props}
       {...more}
     />
@@ -35,12 +38,15 @@ export function renderField(props: Partial<VerificationCodeFieldProps> = {}) {
   const view = render(element());
   return {
     textInputdDidChangeText,
-    buttonDidTapped,
+    requestPicture,
+    /** The answer of each picture request so far, oldest first. */
+    answers: () => requestPicture.mock.calls.map(([answer]) => answer),
     rerender: (more: Partial<VerificationCodeFieldProps>) =>
       view.rerender(element(more)),
     unmount: view.unmount,
   };
 }
+
 /** The login screens' event that asks every image-code field for a new picture. */
 export const sendRefresh = () =>
   sendAppEvent(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { useRouteIsLive } from '../navigation/RouteLiveness';
 import { useHasGone } from '../hooks/useHasGone';
 import { useLatestCallback } from '../hooks/useLatestCallback';
-import { useRequestOwner } from './RequestOwner';
 
 type Callback<A extends unknown[]> = (...args: A) => void;
 
@@ -42,7 +41,6 @@ export interface RequestGate {
 export function useRequestGate(): RequestGate {
   const isRouteLive = useLatestCallback(useRouteIsLive());
   const hasGone = useHasGone();
-  const asOwner = useLatestCallback(useRequestOwner());
   const gate = useRef<RequestGate | null>(null);
 
   if (gate.current === null) {
@@ -62,14 +60,16 @@ export function useRequestGate(): RequestGate {
         return [
           (...args) => {
             answer();
-            asOwner(() =>
-              isLive() ? onReply(...args) : replyWhenGone?.(...args),
-            );
+            if (isLive()) {
+              onReply(...args);
+            } else {
+              replyWhenGone?.(...args);
+            }
           },
           (...args) => {
             answer();
             if (isLive()) {
-              asOwner(() => onFailure(...args));
+              onFailure(...args);
             }
           },
         ];
@@ -79,7 +79,7 @@ export function useRequestGate(): RequestGate {
         // Deliberately not cleared when the screen goes away.
         setTimeout(() => {
           open -= 1;
-          asOwner(run);
+          run();
         }, ms);
       },
     };
@@ -90,7 +90,7 @@ export function useRequestGate(): RequestGate {
         if (open > 0 && !overlap) {
           return false;
         }
-        asOwner(() => start(ticket));
+        start(ticket);
         return true;
       },
     };

@@ -1,22 +1,35 @@
 import { renderHook } from '@testing-library/react-native';
 import { installFakeHost, NETWORK_ALERT } from '../../testing';
-import { AccountService } from '../../service/AccountService';
 import { Log } from '../../log/Log';
 import type { OnFailure, OnReply } from '../../service/ServiceReply';
+import type { AccountService } from '../../service/AccountService';
+import { RequestClientRoot } from './RequestClientRoot';
 import { useScreenRequest, type RequestStep } from './useScreenRequest';
 
 function setup() {
   const host = installFakeHost();
   const feedback = { showToast: jest.fn(), setBusy: jest.fn() };
-  const { result } = renderHook(() => useScreenRequest(feedback));
+  const { result } = renderHook(() => useScreenRequest(feedback), {
+    wrapper: RequestClientRoot,
+  });
   const calls: { reply: OnReply; failure: OnFailure }[] = [];
-  const call = (reply: OnReply, failure: OnFailure) => {
+  const call = (_: AccountService, reply: OnReply, failure: OnFailure) => {
     calls.push({ reply, failure });
   };
   return { host, feedback, request: result.current, calls, call };
 }
 
 describe('useScreenRequest', () => {
+  it('is drawn only inside a root, whose client sends its requests', () => {
+    // React reports the throw too.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const feedback = { showToast: jest.fn(), setBusy: jest.fn() };
+    expect(() => renderHook(() => useScreenRequest(feedback))).toThrow(
+      'A request hook is drawn outside a RequestClientRoot',
+    );
+    error.mockRestore();
+  });
+
   it('hides the busy box once a reply is handled, and keeps it through a chain', () => {
     const { feedback, request, calls, call } = setup();
     const second = jest.fn();
@@ -66,8 +79,8 @@ describe('useScreenRequest', () => {
       request.run(step => {
         step.showBusy();
         step.send(
-          (onReply, onFailure) =>
-            AccountService.getMemberInformatica(onReply, onFailure),
+          (service, onReply, onFailure) =>
+            service.getMemberInformatica(onReply, onFailure),
           {
             onReply: () => {
               throw new Error('handler failed');

@@ -6,7 +6,9 @@ import type {
   OnReply,
   ServiceReply,
 } from '../../service/ServiceReply';
+import type { AccountService } from '../../service/AccountService';
 import { TipMessages } from '../../service/TipMessages';
+import { useAccountService } from './RequestClientRoot';
 import { useRequestGate, type RequestTicket } from './useRequestGate';
 import { showRefusal } from './showRefusal';
 
@@ -15,6 +17,12 @@ export interface RequestFeedback {
   showToast(text: string): void;
   setBusy(busy: boolean): void;
 }
+
+/** For requests that run unseen: no toast, no busy box. */
+export const UNSEEN: RequestFeedback = {
+  showToast: () => {},
+  setBusy: () => {},
+};
 
 export interface ReplyHandlers {
   onReply(reply: ServiceReply): void;
@@ -29,11 +37,15 @@ export interface RequestStep {
   showBusy(): void;
   hideBusy(): void;
   /**
-   * Sends one service call. Once its reply has been handled the busy box
-   * goes, unless the handler sent the next call of a chain.
+   * Sends one call of the root's account service. Once its reply has been
+   * handled the busy box goes, unless the handler sent the next call of a chain.
    */
   send(
-    call: (onReply: OnReply, onFailure: OnFailure) => void,
+    call: (
+      service: AccountService,
+      onReply: OnReply,
+      onFailure: OnFailure,
+    ) => void,
     handlers: ReplyHandlers,
   ): void;
   /** A timer that runs even after the screen has gone; see RequestTicket. */
@@ -62,6 +74,7 @@ export interface ScreenRequestOptions {
 }
 
 function stepOf(
+  service: AccountService,
   ticket: RequestTicket,
   feedback: RequestFeedback,
   hideBusyAfterReply: boolean,
@@ -91,7 +104,7 @@ function stepOf(
         () => (handlers.onFailure ?? step.fail)(),
         handlers.replyWhenGone,
       );
-      call(onReply, onFailure);
+      call(service, onReply, onFailure);
     },
   };
   return step;
@@ -106,6 +119,7 @@ export function useScreenRequest(
   feedback: RequestFeedback,
   options: ScreenRequestOptions = {},
 ): ScreenRequest {
+  const service = useAccountService();
   const gate = useRequestGate();
   const showToast = useLatestCallback(feedback.showToast);
   const setBusy = useLatestCallback(feedback.setBusy);
@@ -116,7 +130,7 @@ export function useScreenRequest(
     request.current = {
       run: start =>
         gate.run(ticket => {
-          const step = stepOf(ticket, current, hideBusyAfterReply);
+          const step = stepOf(service, ticket, current, hideBusyAfterReply);
           // Nothing a press starts may escape its handler.
           try {
             start(step);

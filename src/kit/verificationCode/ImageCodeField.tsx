@@ -10,7 +10,10 @@ import {
 import { AppEvents } from './AppEvents';
 import { IconTextField } from '../fields/IconTextField';
 import { useAppEvent } from '../hooks/useAppEvent';
-import { useImageCodePicture } from './useImageCodePicture';
+import {
+  useImageCodePicture,
+  type PictureRequest,
+} from './useImageCodePicture';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
@@ -18,9 +21,8 @@ export interface ImageCodeFieldProps {
   hidden?: boolean;
   textMaxLength?: number;
   textInputdDidChangeText: (text: string) => void;
-  /** "base64", or "image_bind" / "image_create" / "image_find". */
-  imageType?: string;
-  buttonDidTapped?: (imageRandomCodeKey: string) => void;
+  /** Asks for each new picture. */
+  requestPicture?: PictureRequest;
 }
 
 /**
@@ -31,11 +33,10 @@ export function ImageCodeField({
   hidden,
   textMaxLength,
   textInputdDidChangeText,
-  imageType = '',
-  buttonDidTapped,
+  requestPicture,
 }: ImageCodeFieldProps) {
   const { picture, requestPicture: _requestForIdentifying } =
-    useImageCodePicture(imageType, buttonDidTapped);
+    useImageCodePicture(requestPicture);
   const shouldRequest = useRef(true);
 
   useEffect(() => {

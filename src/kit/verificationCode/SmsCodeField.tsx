@@ -1,23 +1,14 @@
 import {
-  Alert,
   Dimensions,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AccountService } from '../../service/AccountService';
-import { classifyReply } from '../../service/classifyReply';
-import { replyText } from '../../service/replyText';
-import type { OnFailure, OnReply } from '../../service/ServiceReply';
-import { TipMessages } from '../../service/TipMessages';
-import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import { IconTextField } from '../fields/IconTextField';
-import { phoneFlowMode, type SmsKind } from './phoneFlowMode';
-import { useLatestCallback } from '../hooks/useLatestCallback';
-import { useRequestGate } from '../requests/useRequestGate';
 import {
+  RESEND_COUNTDOWN_SECONDS,
   useResendCountdown,
   type CountdownOperation,
   type EnableOperation,
@@ -25,15 +16,11 @@ import {
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
-/** Sends a new SMS with the image code the owner chose. */
-export type ResendRequest = (
-  imageCode: string,
-  enableButtonStatus: EnableOperation,
-  showTimeCountdownTextWithStatus: CountdownOperation,
-) => void;
-
+/**
+ * The resend button was tapped and is disabled: the owner sends the SMS and
+ * ends the resend with one of the two operations.
+ */
 export type ResendSmsCallback = (
-  request: ResendRequest,
   enableButtonStatus: EnableOperation,
   showTimeCountdownTextWithStatus: CountdownOperation,
 ) => void;
@@ -42,43 +29,10 @@ export interface SmsCodeFieldProps {
   hidden?: boolean;
   textMaxLength?: number;
   textInputdDidChangeText: (text: string) => void;
-  /** "findPassword" when the code was sent for password recovery. */
-  smsType?: string;
-  /** "bind": the code binds a number to the logged-in account. */
-  phoneType?: string;
-  /** Where a resent SMS goes. */
-  phoneNumber?: string;
   /** Told true when the countdown starts again, false when it gives way to the button. */
   countDownCallback?: (showing: boolean) => void;
-  /** The resend button was tapped: the owner picks the image code and runs the request. */
   resendSmsCallback?: ResendSmsCallback;
   phoneBackgroundStyles?: StyleProp<ViewStyle>;
-}
-
-/** Asks the service for the SMS a resend stands for. */
-function sendResendSms(
-  kind: SmsKind,
-  phoneNumber: string,
-  imageCode: string,
-  onReply: OnReply,
-  onFailure: OnFailure,
-): void {
-  if (kind === 'bind') {
-    // Only a binding code passes the binding check; that request takes no image code.
-    AccountService.sendSmsForBindMobileWithPhone(
-      phoneNumber,
-      onReply,
-      onFailure,
-    );
-    return;
-  }
-  AccountService.sendSmsWithMobilePhone(
-    kind,
-    phoneNumber,
-    imageCode,
-    onReply,
-    onFailure,
-  );
 }
 
 /** The SMS code: a numeric masked input beside the resend countdown. */
@@ -86,61 +40,14 @@ export function SmsCodeField({
   hidden,
   textMaxLength,
   textInputdDidChangeText,
-  smsType,
-  phoneType,
-  phoneNumber,
   countDownCallback,
   resendSmsCallback,
   phoneBackgroundStyles,
 }: SmsCodeFieldProps) {
-  const gate = useRequestGate();
-
-  const _requestForResendSms: ResendRequest = useLatestCallback(
-    (imageCode, enableButtonStatus, showTimeCountdownTextWithStatus) => {
-      if (!imageCode) {
-        enableButtonStatus(true);
-        showTimeCountdownTextWithStatus(false);
-        return;
-      }
-      gate.run(ticket => {
-        const onReply: OnReply = reply => {
-          enableButtonStatus(true);
-          const outcome = classifyReply(reply);
-          if (outcome === 'success') {
-            showTimeCountdownTextWithStatus(true);
-            return;
-          }
-          // A refusal sent no code: the button stays, with nothing to wait for.
-          if (outcome === 'coded') {
-            Alert.alert('', replyText(reply.msg) ?? '', [
-              { text: TipMessages.TIP_OK },
-            ]);
-            // The code that went with it is spent or wrong either way.
-            AppEvents.send(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
-          } else {
-            TipMessages.getRequestError();
-          }
-        };
-        const onFailure: OnFailure = () => {
-          TipMessages.getRequestError();
-          // Let the user try again rather than leave the button dead.
-          enableButtonStatus(true);
-        };
-        sendResendSms(
-          phoneFlowMode({ phoneType, smsType }).smsKind,
-          phoneNumber ?? '',
-          imageCode,
-          ...ticket.callbacks(onReply, onFailure),
-        );
-      });
-    },
-  );
-
   const countdown = useResendCountdown({
-    countNumber: 60,
+    countNumber: RESEND_COUNTDOWN_SECONDS,
     currentShowStatus: countDownCallback,
-    countDownButtonDidTapped: (enable, showCountdown) =>
-      resendSmsCallback?.(_requestForResendSms, enable, showCountdown),
+    countDownButtonDidTapped: resendSmsCallback,
   });
 
   if (hidden) {

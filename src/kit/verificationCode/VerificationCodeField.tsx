@@ -1,8 +1,9 @@
 import { ImageCodeField, type ImageCodeFieldProps } from './ImageCodeField';
 import { SmsCodeField, type SmsCodeFieldProps } from './SmsCodeField';
 
-export type { ResendRequest, ResendSmsCallback } from './SmsCodeField';
+export type { ResendSmsCallback } from './SmsCodeField';
 export type { CountdownOperation, EnableOperation } from './useResendCountdown';
+export type { PictureAnswer, PictureRequest } from './useImageCodePicture';
 
 /** The props of both fields; each takes its own and the common ones. */
 export type VerificationCodeFieldProps = ImageCodeFieldProps &
@@ -14,32 +15,19 @@ export type VerificationCodeFieldProps = ImageCodeFieldProps &
 /** The image code ("password") or the SMS code ("phone") field. */
 export function VerificationCodeField({
   identifyingCodeType,
-  imageType,
-  buttonDidTapped,
-  smsType,
-  phoneType,
-  phoneNumber,
+  requestPicture,
   countDownCallback,
   resendSmsCallback,
   phoneBackgroundStyles,
   ...common
 }: VerificationCodeFieldProps) {
   if (identifyingCodeType === 'password') {
-    return (
-      <ImageCodeField
-        {...common}
-        imageType={imageType}
-        buttonDidTapped={buttonDidTapped}
-      />
-    );
+    return <ImageCodeField {...common} requestPicture={requestPicture} />;
   }
   if (identifyingCodeType === 'phone') {
     return (
       <SmsCodeField
         {...common}
-        smsType={smsType}
-        phoneType={phoneType}
-        phoneNumber={phoneNumber}
         countDownCallback={countDownCallback}
         resendSmsCallback={resendSmsCallback}
         phoneBackgroundStyles={phoneBackgroundStyles}

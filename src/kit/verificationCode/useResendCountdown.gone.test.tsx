@@ -3,6 +3,7 @@ import { advance, setupUser, sendAppEvent, button } from '../../testing';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import {
+  RESEND_COUNTDOWN_SECONDS,
   useResendCountdown,
   type CountdownOperation,
   type EnableOperation,
@@ -30,7 +31,7 @@ describe('resend countdown answered after its screen has gone', () => {
     const tapped = jest.fn<void, [EnableOperation, CountdownOperation]>();
     const view = render(
       <Countdown
-        countNumber={60}
+        countNumber={RESEND_COUNTDOWN_SECONDS}
         currentShowStatus={currentShowStatus}
         countDownButtonDidTapped={tapped}
       />,

@@ -6,10 +6,17 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { advance, button, sendAppEvent, setupUser } from '../../testing';
+import {
+  advance,
+  advancePastCountdown,
+  button,
+  sendAppEvent,
+  setupUser,
+} from '../../testing';
 import { AppEvents } from './AppEvents';
 import { CountdownButton } from './CountdownButton';
 import {
+  RESEND_COUNTDOWN_SECONDS,
   useResendCountdown,
   type CountdownOperation,
   type EnableOperation,
@@ -41,7 +48,7 @@ function renderCountdown(hidden = false) {
   const element = (isHidden: boolean) => (
     <Countdown
       hidden={isHidden}
-      countNumber={60}
+      countNumber={RESEND_COUNTDOWN_SECONDS}
       currentShowStatus={currentShowStatus}
       countDownButtonDidTapped={tapped}
     />
@@ -200,7 +207,7 @@ describe('resend countdown', () => {
   it('keeps counting while hidden', () => {
     const { currentShowStatus, show } = renderCountdown(true);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-    advance(61000);
+    advancePastCountdown();
     expect(currentShowStatus.mock.calls).toEqual([[false]]);
     show();
     expect(resendButton()).toBeEnabled();

@@ -13,6 +13,9 @@ import { useHasGone } from '../hooks/useHasGone';
 import { useLatestCallback } from '../hooks/useLatestCallback';
 import { useMountEffect } from '../hooks/useMountEffect';
 
+/** How long a sent SMS code must be waited for before another is sent. */
+export const RESEND_COUNTDOWN_SECONDS = 60;
+
 /** Sets whether the resend button accepts taps. */
 export type EnableOperation = (enable: boolean) => void;
 /** true: start the countdown again; false: show the resend button. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../context/UserContext';
 import {
@@ -20,6 +20,7 @@ import {
   setupUser,
   roleRow,
   scrollViewAround,
+  renderInRoot,
 } from '../../testing';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
 
@@ -72,7 +73,7 @@ describe('role management', () => {
     async memberType => {
       const host = installFakeHost();
       UserContext.fill({ ...DEFAULT_LAUNCH_PARAMS, memberType });
-      render(<AccountChangeMemberType />);
+      renderInRoot(<AccountChangeMemberType />);
       expect(radio('业主')).toBeChecked();
       expect(checked(radio('业主'))).toBe(true);
       expect(radio('设计师')).toBeEnabled();

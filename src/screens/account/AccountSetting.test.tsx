@@ -1,5 +1,5 @@
 import { Dimensions, Image, StyleSheet } from 'react-native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Log } from '../../log/Log';
 import {
@@ -14,6 +14,7 @@ import {
   settle,
   setupUser,
   roleRow,
+  renderInRoot,
 } from '../../testing';
 import { AccountSettingRoot } from './AccountSettingRoot';
 
@@ -174,7 +175,7 @@ describe('settings list', () => {
   it('a root handed a number shows it masked before the member information comes', () => {
     installFakeHost();
     resetUserContext();
-    render(
+    renderInRoot(
       <AccountSettingRoot
         account_data={{ ...DEFAULT_LAUNCH_PARAMS, memberType: 'member' }}
         mobile_number="13812345678"

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, Keyboard, ScrollView } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { UserContext } from '../../context/UserContext';
 import {
   advance,
@@ -18,6 +18,7 @@ import {
   setupUser,
   showKeyboard,
   typeCredentials,
+  renderInRoot,
 } from '../../testing';
 import { LoginAccount } from './LoginAccount';
 
@@ -29,7 +30,7 @@ function renderScreen(
   new UserContext().app_platform = app_platform;
   const host = installFakeHost();
   const navigator = fakeNavigator([{ name: 'LoginAccount' }]);
-  render(<LoginAccount {...props} navigator={navigator} />);
+  renderInRoot(<LoginAccount {...props} navigator={navigator} />);
   return { host, navigator, user: setupUser() };
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
@@ -15,6 +15,7 @@ import {
   settle,
   setupUser,
   showKeyboard,
+  renderInRoot,
 } from '../../testing';
 import { LoginRecord } from './LoginRecord';
 
@@ -300,7 +301,7 @@ describe('returning-user login', () => {
     resetUserContext();
     installFakeHost();
     const navigator = fakeNavigator([{ name: 'LoginRecord' }]);
-    render(<LoginRecord navigator={navigator} />);
+    renderInRoot(<LoginRecord navigator={navigator} />);
     const user = setupUser();
     await user.press(screen.getByRole('button', { name: '找回密码' }));
     expect(navigator.push).toHaveBeenCalledWith({ name: 'LoginRetrieve' });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import {
   advance,
+  advancePastCountdown,
   BIND_TOKEN,
   button,
   expectFailureFeedback,
@@ -76,7 +77,7 @@ describe('SMS code check for binding', () => {
 
   it('a resend asks for a binding SMS again, with the token and without the image code', async () => {
     const { host, user } = await openBindingSmsCheck();
-    advance(61000);
+    advancePastCountdown();
     await user.type(imageField()!, 'Q7r2');
     await user.press(resendButton());
     const resend = host.http.last(URLS.smsBind);

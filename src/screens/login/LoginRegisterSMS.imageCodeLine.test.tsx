@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import {
-  advance,
+  advancePastCountdown,
   imageField,
   openBindingSmsCheck,
   openSmsCheck,
@@ -31,7 +31,7 @@ describe('SMS check: the line under the image-code field', () => {
     const withoutField = lines().length;
     expect(withoutField).toBeGreaterThan(0);
 
-    advance(61000);
+    advancePastCountdown();
     expect(imageField()).toBeVisible();
     expect(lines()).toHaveLength(withoutField + 1);
   });

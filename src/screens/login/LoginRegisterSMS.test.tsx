@@ -2,6 +2,7 @@ import { Dimensions, DeviceEventEmitter } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import {
   advance,
+  advancePastCountdown,
   button,
   expectBusy,
   expectFailureFeedback,
@@ -74,7 +75,7 @@ describe('SMS code check', () => {
         width: W - 52,
       });
 
-      advance(61000);
+      advancePastCountdown();
       expect(resendButton()).toBeEnabled();
       expect(imageField()).toBeVisible();
       expect(pictureNow()).toContain(`?${imageSource}&`);
@@ -99,7 +100,7 @@ describe('SMS code check', () => {
     expect(submitButton()).toBeEnabled();
 
     // Not recomputed when the image code appears.
-    advance(61000);
+    advancePastCountdown();
     expect(imageField()).toBeVisible();
     expect(submitButton()).toBeEnabled();
     await user.clear(smsField());
@@ -111,7 +112,7 @@ describe('SMS code check', () => {
 
   it('once the countdown ends untouched, an image code alone leaves submit disabled', async () => {
     const { user } = await openSmsCheck();
-    advance(61000);
+    advancePastCountdown();
     await user.type(imageField()!, 'x');
     expect(submitButton()).toBeDisabled();
   });
@@ -182,7 +183,7 @@ describe('SMS code check', () => {
 
   it('a failed check beside a typed image code keeps that code for the resend and the enable rule', async () => {
     const { host, user } = await openSmsCheck();
-    advance(61000);
+    advancePastCountdown();
     await user.type(imageField()!, 'Q7r2');
     await typeSmsCode(user);
     await user.press(submitButton());
@@ -204,7 +205,7 @@ describe('SMS code check', () => {
 
   it('a resend asks for the image code first', async () => {
     const { host, user } = await openSmsCheck();
-    advance(61000);
+    advancePastCountdown();
     await user.press(resendButton());
     expect(screen.getByText('请先输入图像验证码')).toBeVisible();
     expect(host.http.to('sms_codes')).toHaveLength(1);
@@ -218,7 +219,7 @@ describe('SMS code check', () => {
     'in %s mode a resend with the image code sends the SMS, counts again and hides the image code',
     async (_, mode, url) => {
       const { host, user } = await openSmsCheck(mode);
-      advance(61000);
+      advancePastCountdown();
       await user.type(imageField()!, 'Q7r2');
       await user.press(resendButton());
       const resend = host.http.last(url);
@@ -232,7 +233,7 @@ describe('SMS code check', () => {
       expect(imageField()).toBeNull();
 
       // The code typed for the old picture goes with it.
-      advance(61000);
+      advancePastCountdown();
       expect(imageField()).toHaveDisplayValue('');
       await typeSmsCode(user);
       expect(submitButton()).toBeDisabled();
@@ -249,7 +250,7 @@ describe('SMS code check', () => {
 
   it('a refused resend shows its message, keeps the resend and the image code, and loads a new picture', async () => {
     const { host, user } = await openSmsCheck();
-    advance(61000);
+    advancePastCountdown();
     const picture = pictureNow();
     advance(5);
     await user.type(imageField()!, 'zzzz');

@@ -4,7 +4,6 @@ import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { SeparatorLine } from '../../kit/lines/SeparatorLine';
 import { useToast } from '../../kit/feedback/useToast';
-import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';
 import {
   VerificationCodeField,
   type ResendSmsCallback,
@@ -13,7 +12,10 @@ import { TextMasker } from '../../service/TextMasker';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';
+import { useFlowPicture } from './hooks/useFlowPicture';
 import { useSmsCheck } from './hooks/useSmsCheck';
+import { useSmsResend } from './hooks/useSmsResend';
+import { phoneFlowMode } from './lib/phoneFlowMode';
 import { isSmsCheckEnabled } from './lib/phoneFlowRules';
 import type { PhoneFlowParams } from './LoginStackParams';
 
@@ -24,8 +26,6 @@ type Props = ScreenProps<PhoneFlowParams, 'LoginRegisterSMS'>;
 
 const ALERT_WAIT = '验证码短信可能略有延迟，要在等等吗？';
 const TIP_IMAGE_CODE_FIRST = '请先输入图像验证码';
-
-const _ignoreImageKey = () => {};
 
 export function LoginRegisterSMS({
   phoneNumber,
@@ -47,6 +47,8 @@ export function LoginRegisterSMS({
     navigator,
     feedback: toast,
   });
+  const requestPicture = useFlowPicture(mode.kind);
+  const resendSms = useSmsResend(phoneNumber, mode.kind);
 
   const textInputSmsCode = useRef('');
   const imageValue = useRef('');
@@ -81,14 +83,13 @@ export function LoginRegisterSMS({
   };
 
   const _resendSmsCallback: ResendSmsCallback = (
-    request,
     enableButtonStatus,
     showTimeCountdownTextWithStatus,
   ) => {
     if (!(imageShowStatus.current && imageValue.current !== '')) {
       toast.showToast(TIP_IMAGE_CODE_FIRST);
     }
-    request(
+    resendSms(
       imageValue.current,
       enableButtonStatus,
       showTimeCountdownTextWithStatus,
@@ -125,9 +126,8 @@ export function LoginRegisterSMS({
         identifyingCodeType="password"
         textMaxLength={4}
         hidden={!identifyingCodeShowing}
-        imageType={mode.imageType}
+        requestPicture={requestPicture}
         textInputdDidChangeText={_identifyingCodeTextInputDidChanged}
-        buttonDidTapped={_ignoreImageKey}
       />
       <SeparatorLine
         hidden={!identifyingCodeShowing}
@@ -137,9 +137,6 @@ export function LoginRegisterSMS({
         identifyingCodeType="phone"
         textMaxLength={6}
         hidden={false}
-        smsType={smsType}
-        phoneType={phoneType}
-        phoneNumber={phoneNumber}
         textInputdDidChangeText={_smsTextInputDidChanged}
         countDownCallback={_countDownCallback}
         resendSmsCallback={_resendSmsCallback}

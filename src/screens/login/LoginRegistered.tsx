@@ -9,11 +9,11 @@ import {
 import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useToast } from '../../kit/feedback/useToast';
-import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneImageCodeFields } from './components/PhoneImageCodeFields';
 import { usePhoneCheck } from './hooks/usePhoneCheck';
+import { phoneFlowMode } from './lib/phoneFlowMode';
 import { isSmsRequestEnabled } from './lib/phoneFlowRules';
 import type { PhoneFlowParams } from './LoginStackParams';
 
@@ -70,7 +70,7 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
       toastUnderBusy
     >
       <PhoneImageCodeFields
-        imageType={mode.imageType}
+        kind={mode.kind}
         onPhoneChange={textInputPhoneNumberOnChangeText}
         onImageCodeChange={_identifyingCodeTextInputDidChanged}
       />

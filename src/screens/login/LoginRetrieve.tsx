@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { useToast } from '../../kit/feedback/useToast';
-import { phoneFlowMode } from '../../kit/verificationCode/phoneFlowMode';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneImageCodeFields } from './components/PhoneImageCodeFields';
 import { useRecoveryStart } from './hooks/useRecoveryStart';
+import { phoneFlowMode } from './lib/phoneFlowMode';
 import { isSmsRequestEnabled } from './lib/phoneFlowRules';
 import type { LoginStackParams } from './LoginStackParams';
 
@@ -49,7 +49,7 @@ export function LoginRetrieve({
       toastUnderBusy
     >
       <PhoneImageCodeFields
-        imageType={mode.imageType}
+        kind={mode.kind}
         onPhoneChange={_finePasswordTextInputDidChanged}
         onImageCodeChange={_identifyingCodeTextInputDidChanged}
       />

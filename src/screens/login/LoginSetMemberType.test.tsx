@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
   DEFAULT_LAUNCH_PARAMS,
@@ -7,6 +7,7 @@ import {
   launchLogin,
   renderApp,
   setupUser,
+  renderInRoot,
 } from '../../testing';
 import { UserContext } from '../../context/UserContext';
 import { LoginSetMemberType } from './LoginSetMemberType';
@@ -142,7 +143,7 @@ describe('role selection after a login', () => {
       nickName: '小明',
       account: '13800000001',
     };
-    render(<LoginSetMemberType login_json_data={loginReply} />);
+    renderInRoot(<LoginSetMemberType login_json_data={loginReply} />);
     const user = setupUser();
     expect(host.selectedMemberType.hideDialog).not.toHaveBeenCalled();
 
@@ -164,7 +165,7 @@ describe('role selection after a login', () => {
   it('a login reply without member id and token sends them empty, never the context of another user', async () => {
     const host = installFakeHost();
     UserContext.fill(HOST_PARAMS);
-    render(
+    renderInRoot(
       <LoginSetMemberType
         login_json_data={{ response_status: 200, memberType: '' }}
       />,

@@ -9,6 +9,7 @@ import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';
 import { useSetPassword } from './hooks/useSetPassword';
+import { phoneFlowMode } from './lib/phoneFlowMode';
 import { isSetPasswordEnabled } from './lib/phoneFlowRules';
 import type { LoginStackParams } from './LoginStackParams';
 
@@ -17,12 +18,10 @@ type Props = ScreenProps<LoginStackParams, 'LoginSetPassword'>;
 const TEXTS = {
   recovery: {
     heading: '重置登录密码',
-    title: '找回密码',
     leave: '密码还未找回，确定要退出找回密码流程吗？',
   },
   registration: {
     heading: '请设置密码',
-    title: '注册',
     leave: '注册还未完成，确定要退出注册流程吗？',
   },
 } as const;
@@ -33,7 +32,8 @@ export function LoginSetPassword({
   smsCode,
   navigator,
 }: Props) {
-  const recovery = smsType === 'findPassword';
+  const mode = phoneFlowMode({ smsType });
+  const recovery = mode.flow === 'recovery';
   const texts = recovery ? TEXTS.recovery : TEXTS.registration;
   const [buttonSetPasswordEnable, setButtonSetPasswordEnable] = useState(false);
   const toast = useToast(1000);
@@ -63,7 +63,7 @@ export function LoginSetPassword({
 
   return (
     <PhoneFlowPage
-      title={texts.title}
+      title={mode.title}
       backButtonDidTapped={_popBackAlert}
       toast={toast}
     >

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FakeHost } from '../FakeHost';
-import { advance, settle } from '../interaction';
+import { advancePastCountdown, settle } from '../interaction';
 import {
   IMAGE_CODE,
   PHONE,
@@ -73,7 +73,7 @@ export function submitSmsCode(): void {
 
 /** Lets the countdown end and asks for a new SMS with an image code. */
 export function resend(host: FakeHost, url: string): RecordedRequest {
-  advance(61000);
+  advancePastCountdown();
   fireEvent.changeText(
     screen.getByPlaceholderText('请输入验证码'),
     RESEND_IMAGE_CODE,

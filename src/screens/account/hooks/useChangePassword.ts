@@ -6,7 +6,6 @@ import {
   useScreenRequest,
   type RequestFeedback,
 } from '../../../kit/requests/useScreenRequest';
-import { AccountService } from '../../../service/AccountService';
 import { isSuccessReply } from '../../../service/classifyReply';
 import { TipMessages } from '../../../service/TipMessages';
 import type { AccountSettingStackParams } from '../AccountSettingStackParams';
@@ -41,8 +40,8 @@ export function useChangePassword(
       }
       step.showBusy();
       step.send(
-        (onReply, onFailure) =>
-          AccountService.updatePasswordWIithOldAndNew(
+        (service, onReply, onFailure) =>
+          service.updatePasswordWIithOldAndNew(
             fields.oldPassword,
             fields.newPassword,
             onReply,

@@ -2,17 +2,13 @@ import { useRef } from 'react';
 import { useHasGone } from '../../../kit/hooks/useHasGone';
 import { useLatestCallback } from '../../../kit/hooks/useLatestCallback';
 import {
+  UNSEEN,
   useScreenRequest,
-  type RequestFeedback,
 } from '../../../kit/requests/useScreenRequest';
 import { Log } from '../../../log/Log';
-import { AccountService } from '../../../service/AccountService';
 import { isSuccessReply } from '../../../service/classifyReply';
 import { replyText } from '../../../service/replyText';
 import type { ServiceReply } from '../../../service/ServiceReply';
-
-// The fetch runs unseen: no toast, no busy box.
-const UNSEEN: RequestFeedback = { showToast: () => {}, setBusy: () => {} };
 
 const logFailure = () => Log.debug('获取用户信息失败');
 
@@ -48,21 +44,25 @@ export function useMemberInformation(
     started.current += 1;
     const order = started.current;
     request.run(step =>
-      step.send(AccountService.getMemberInformatica, {
-        onReply: reply => {
-          if (!isSuccessReply(reply)) {
-            logFailure();
-            return;
-          }
-          const number = boundNumber(reply);
-          if (number === undefined || order < applied.current) {
-            return;
-          }
-          applied.current = order;
-          apply(number);
+      step.send(
+        (service, onReply, onFailure) =>
+          service.getMemberInformatica(onReply, onFailure),
+        {
+          onReply: reply => {
+            if (!isSuccessReply(reply)) {
+              logFailure();
+              return;
+            }
+            const number = boundNumber(reply);
+            if (number === undefined || order < applied.current) {
+              return;
+            }
+            applied.current = order;
+            apply(number);
+          },
+          onFailure: logFailure,
         },
-        onFailure: logFailure,
-      }),
+      ),
     );
   });
 }

@@ -6,7 +6,6 @@ import {
   useScreenRequest,
   type RequestFeedback,
 } from '../../../kit/requests/useScreenRequest';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { replyText } from '../../../service/replyText';
 import { TipMessages } from '../../../service/TipMessages';
@@ -36,8 +35,8 @@ export function useRoleChange(
       step.showBusy();
       const context = new UserContext();
       step.send(
-        (onReply, onFailure) =>
-          AccountService.changeMemberTypeWithType(
+        (service, onReply, onFailure) =>
+          service.changeMemberTypeWithType(
             context.j_member_id,
             context.X_Token,
             memberType,

@@ -1,5 +1,6 @@
 import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
+import { useLoginPicture } from '../hooks/useLoginPicture';
 import { LoginFormStyles } from './LoginFormStyles';
 
 interface Props {
@@ -11,14 +12,14 @@ interface Props {
 
 /** The login screens' image code with its line, drawn once the server asks for it. */
 export function LoginImageCode({ shown, onKey, onChangeText }: Props) {
+  const requestPicture = useLoginPicture(onKey);
   return (
     <>
       <VerificationCodeField
         identifyingCodeType="password"
-        imageType="base64"
         textMaxLength={4}
         hidden={!shown}
-        buttonDidTapped={onKey}
+        requestPicture={requestPicture}
         textInputdDidChangeText={onChangeText}
       />
       <SeparatorLine hidden={!shown} lineStyles={LoginFormStyles.line} />

@@ -1,26 +1,25 @@
 import { Text } from 'react-native';
 import { IconTextField } from '../../../kit/fields/IconTextField';
 import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
-import type { PhoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
+import { useFlowPicture } from '../hooks/useFlowPicture';
+import type { FlowKind } from '../lib/phoneFlowMode';
 import { LoginFormStyles } from './LoginFormStyles';
 import { PhoneFlowStyles } from './PhoneFlowStyles';
 
 interface Props {
-  imageType: PhoneFlowMode['imageType'];
+  kind: FlowKind;
   onPhoneChange: (text: string) => void;
   onImageCodeChange: (text: string) => void;
 }
 
-// Pictures by address carry no key to hand over.
-const _ignoreImageKey = () => {};
-
 /** The heading, number and image code with which the registration, binding and recovery starts begin. */
 export function PhoneImageCodeFields({
-  imageType,
+  kind,
   onPhoneChange,
   onImageCodeChange,
 }: Props) {
+  const requestPicture = useFlowPicture(kind);
   return (
     <>
       <Text allowFontScaling={false} style={PhoneFlowStyles.heading}>
@@ -42,9 +41,8 @@ export function PhoneImageCodeFields({
         identifyingCodeType="password"
         textMaxLength={4}
         hidden={false}
-        imageType={imageType}
+        requestPicture={requestPicture}
         textInputdDidChangeText={onImageCodeChange}
-        buttonDidTapped={_ignoreImageKey}
       />
       <SeparatorLine lineStyles={LoginFormStyles.line} />
     </>

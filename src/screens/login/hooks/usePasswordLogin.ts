@@ -9,7 +9,6 @@ import {
   type RequestFeedback,
   type RequestStep,
 } from '../../../kit/requests/useScreenRequest';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { ResponseCodes } from '../../../service/ResponseCodes';
 import type { ServiceReply } from '../../../service/ServiceReply';
@@ -141,8 +140,8 @@ export function usePasswordLogin({
       Keyboard.dismiss();
       step.showBusy();
       step.send(
-        (reply, failure) =>
-          AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+        (service, reply, failure) =>
+          service.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
             account,
             password.current,
             imageKey.current,

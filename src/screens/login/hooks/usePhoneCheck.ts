@@ -5,14 +5,14 @@ import {
   type RequestFeedback,
   type RequestStep,
 } from '../../../kit/requests/useScreenRequest';
-import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { InputValidator } from '../../../service/InputValidator';
 import { ResponseCodes } from '../../../service/ResponseCodes';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
 import type { PhoneFlowParams } from '../LoginStackParams';
+import { phoneFlowMode } from '../lib/phoneFlowMode';
+import { sendFlowSms } from './sendFlowSms';
 
 const ALERT_REGISTERED = '该号码已注册，是否直接登录？';
 
@@ -31,7 +31,7 @@ export function usePhoneCheck(
 ): (phone: string, imageCode: string) => void {
   const { phoneType, updateMobile, navigator, feedback } = options;
   const request = useScreenRequest(feedback);
-  const { flow, smsKind } = phoneFlowMode({ phoneType });
+  const { flow, kind } = phoneFlowMode({ phoneType });
 
   const pushToSMSIdCode = (phoneNumber: string) => {
     navigator?.push({
@@ -68,16 +68,8 @@ export function usePhoneCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        smsKind === 'bind'
-          ? AccountService.sendSmsForBindMobileWithPhone(phone, sent, failed)
-          : AccountService.sendSmsWithMobilePhone(
-              smsKind,
-              phone,
-              image,
-              sent,
-              failed,
-            ),
+      (service, sent, failed) =>
+        sendFlowSms(service, kind, phone, image, sent, failed),
       { onReply },
     );
   };
@@ -98,8 +90,8 @@ export function usePhoneCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        AccountService.checkPhoneRegisteredWithPhone(phone, sent, failed),
+      (service, sent, failed) =>
+        service.checkPhoneRegisteredWithPhone(phone, sent, failed),
       { onReply },
     );
   };

@@ -4,17 +4,17 @@ import {
   useScreenRequest,
   type RequestFeedback,
 } from '../../../kit/requests/useScreenRequest';
-import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { InputValidator } from '../../../service/InputValidator';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
 import type { LoginStackParams } from '../LoginStackParams';
+import { phoneFlowMode } from '../lib/phoneFlowMode';
+import { sendFlowSms } from './sendFlowSms';
 
 // What tells the SMS check and the set-password screen that this is recovery.
 const RECOVERY = 'findPassword';
-const { smsKind } = phoneFlowMode({ smsType: RECOVERY });
+const { kind } = phoneFlowMode({ smsType: RECOVERY });
 
 export interface RecoveryStartOptions {
   navigator?: Navigator<LoginStackParams>;
@@ -51,14 +51,8 @@ export function useRecoveryStart(
         }
       };
       step.send(
-        (sent, failed) =>
-          AccountService.sendSmsWithMobilePhone(
-            smsKind,
-            phone,
-            imageCode,
-            sent,
-            failed,
-          ),
+        (service, sent, failed) =>
+          sendFlowSms(service, kind, phone, imageCode, sent, failed),
         { onReply },
       );
     });

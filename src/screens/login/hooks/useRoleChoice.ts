@@ -8,7 +8,6 @@ import {
   type RequestFeedback,
   type RequestStep,
 } from '../../../kit/requests/useScreenRequest';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { replyText } from '../../../service/replyText';
 import type { ServiceReply } from '../../../service/ServiceReply';
@@ -72,8 +71,8 @@ export function useRoleChoice(
         ? replyText(login_json_data?.X_Token) ?? ''
         : context.X_Token;
       step.send(
-        (onReply, onFailure) =>
-          AccountService.changeMemberTypeWithType(
+        (service, onReply, onFailure) =>
+          service.changeMemberTypeWithType(
             memberId,
             token,
             memberType,

@@ -7,7 +7,6 @@ import {
   type RequestFeedback,
   type RequestStep,
 } from '../../../kit/requests/useScreenRequest';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import { InputValidator } from '../../../service/InputValidator';
 import { replyText } from '../../../service/replyText';
@@ -69,8 +68,8 @@ export function useSetPassword({
   // Judged by the token alone: the status of this reply is not looked at.
   const _login = (step: RequestStep, password: string) =>
     step.send(
-      (onReply, onFailure) =>
-        AccountService.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
+      (service, onReply, onFailure) =>
+        service.loginWithAccountAndPasswordAndImageCodeKeyAndValue(
           phoneNumber,
           password,
           '',
@@ -95,16 +94,16 @@ export function useSetPassword({
   const setThenLogin = (step: RequestStep, password: string) => {
     step.showBusy();
     step.send(
-      (onReply, onFailure) =>
+      (service, onReply, onFailure) =>
         recovery
-          ? AccountService.findPasswordWithPhoneAndSmsCodeAndNewPassword(
+          ? service.findPasswordWithPhoneAndSmsCodeAndNewPassword(
               phoneNumber,
               smsCode,
               password,
               onReply,
               onFailure,
             )
-          : AccountService.registerUserWithPhoneAndSmsCodeAndPassword(
+          : service.registerUserWithPhoneAndSmsCodeAndPassword(
               phoneNumber,
               smsCode,
               password,

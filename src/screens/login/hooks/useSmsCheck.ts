@@ -8,12 +8,11 @@ import {
   type RequestStep,
 } from '../../../kit/requests/useScreenRequest';
 import { AppEvents } from '../../../kit/verificationCode/AppEvents';
-import { phoneFlowMode } from '../../../kit/verificationCode/phoneFlowMode';
-import { AccountService } from '../../../service/AccountService';
 import { classifyReply } from '../../../service/classifyReply';
 import type { ServiceReply } from '../../../service/ServiceReply';
 import { TipMessages } from '../../../service/TipMessages';
 import type { PhoneFlowParams } from '../LoginStackParams';
+import { phoneFlowMode } from '../lib/phoneFlowMode';
 
 export type SmsCheckOptions = PhoneFlowParams['LoginRegisterSMS'] & {
   navigator?: Navigator<PhoneFlowParams>;
@@ -50,7 +49,7 @@ export function useSmsCheck(
     options;
   const request = useScreenRequest(feedback);
   const isRouteLive = useRouteIsLive();
-  const { smsKind } = phoneFlowMode({ phoneType, smsType });
+  const { kind: smsKind } = phoneFlowMode({ phoneType, smsType });
 
   const _requestForBindMobile = (step: RequestStep, smsCode: string) => {
     const onReply = (reply: ServiceReply) => {
@@ -71,8 +70,8 @@ export function useSmsCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        AccountService.checkSmsForBindMobileWithPhoneAndSmsCode(
+      (service, sent, failed) =>
+        service.checkSmsForBindMobileWithPhoneAndSmsCode(
           phoneNumber,
           smsCode,
           sent,
@@ -107,8 +106,8 @@ export function useSmsCheck(
       }
     };
     step.send(
-      (sent, failed) =>
-        AccountService.checkSmsCodeWithCodeAndPhone(
+      (service, sent, failed) =>
+        service.checkSmsCodeWithCodeAndPhone(
           kind,
           smsCode,
           phoneNumber,

@@ -1,0 +1,66 @@
+import { ActivityIndicator } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { AccountService } from '../../../service/AccountService';
+import {
+  advance,
+  button,
+  type FakeHost,
+  pictureIn,
+  prepareFieldTest,
+  type TestUser,
+} from '../../../testing';
+import { PhoneImageCodeFields } from '../components/PhoneImageCodeFields';
+import type { FlowKind } from '../lib/phoneFlowMode';
+
+let host: FakeHost;
+let user: TestUser;
+
+beforeEach(() => {
+  ({ host, user } = prepareFieldTest());
+});
+afterEach(() => jest.useRealTimers());
+
+function renderFlowPicture(kind: FlowKind) {
+  render(
+    <PhoneImageCodeFields
+      kind={kind}
+      onPhoneChange={() => {}}
+      onImageCodeChange={() => {}}
+    />,
+  );
+}
+
+const pictureButton = () => button('刷新验证码');
+const pictureSource = () => pictureIn(pictureButton());
+const spinnerShows = () =>
+  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+describe("a phone flow's image code, by address", () => {
+  it.each<[FlowKind, string]>([
+    ['create', 'src=reg'],
+    ['bind', 'src=binding'],
+    ['find', 'src=findpwd'],
+  ])(
+    'for %s loads the picture from its address, never by request',
+    async (kind, source) => {
+      renderFlowPicture(kind);
+      const first = pictureSource();
+      expect(first).toContain(source);
+      expect(first).toMatch(/^https:\/\//);
+      expect(spinnerShows()).toBe(false);
+
+      advance(5);
+      await user.press(pictureButton());
+      expect(pictureSource()).not.toBe(first);
+      expect(pictureSource()).toContain(source);
+      expect(host.http.requests).toHaveLength(0);
+    },
+  );
+
+  it('uses the address the service builds', () => {
+    renderFlowPicture('create');
+    expect(pictureSource()).toBe(
+      AccountService.getIdentifyingImageUrl('create'),
+    );
+  });
+});
