@@ -84,8 +84,9 @@ export class DemoAccounts {
       const mobile = parsed(request.body).mobile;
       memberId = this.state?.accounts.find(a => a.mobile === mobile)?.memberId;
     } else if (path === `${api.auth}v1/password`) {
-      memberId = this.state?.sessions.find(s => s.token === launchToken)
-        ?.memberId;
+      memberId = this.state?.sessions.find(
+        s => s.token === launchToken,
+      )?.memberId;
     }
     if (memberId != null) {
       this.passwords.set(memberId, { how, at: new Date() });
