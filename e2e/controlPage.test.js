@@ -1,11 +1,13 @@
 /* eslint-env node, browser */ // evaluate() callbacks run in the page
 'use strict';
-// The control page itself: its keyboard path to the phone, the demo-accounts
-// table as the service holds them, and what it says of a launch it cannot show.
+// The playground around the module: the control page's keyboard path to the
+// phone, the demo-accounts table as the service holds them, what the page says
+// of a launch it cannot show, and the fonts the phone frame gives the screens.
 
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const {
+  openPhoneEntry,
   openSettings,
   requestSms,
   smsCode,
@@ -237,4 +239,33 @@ test('a launch type the module does not know: the page says it draws nothing for
   await playground.launch();
   await welcomeShown(playground);
   assert.equal(await note.count(), 0);
+});
+
+test('in the phone, the fonts the screens ask for are drawn with local faces, Latin and Chinese alike', async t => {
+  const playground = await openFlow(t, 'control-frame-fonts');
+  await openPhoneEntry(playground);
+  const phone = playground.phone();
+  await phone
+    .getByRole('button', { name: '《DunrikVelmora网站注册协议》' })
+    .click();
+  // Its title mixes Latin and Chinese, in "PingFangSC-Regular".
+  await phone
+    .getByRole('heading', { name: 'DunrikVelmora网站注册协议' })
+    .waitFor();
+  const frame = playground.page
+    .frames()
+    .find(f => f.url().includes('/frame.html'));
+  const faces = await frame.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter(face => face.family.replace(/"/g, '') === 'PingFangSC-Regular')
+      .map(
+        face =>
+          `${face.unicodeRange === 'U+0-10FFFF' ? 'all' : 'Latin'} ${
+            face.status
+          }`,
+      )
+      .sort();
+  });
+  assert.deepEqual(faces, ['Latin loaded', 'all loaded']);
 });
