@@ -45,7 +45,7 @@ export function limitsPanel(onReset: () => Promise<unknown>): HTMLElement {
       ),
     ),
     el('p', { class: 'hint' }, [
-      'A person going through a flow never meets them; tests that send many SMS reset them first.',
+      'The resend countdown does not hold a person to one SMS a minute: going back and asking again, or submitting a code, sends the next at once. Tests that send many SMS reset them first.',
     ]),
     button,
     status,
