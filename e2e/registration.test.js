@@ -74,16 +74,22 @@ test('a new number registers with the codes it was sent, chooses a role, and the
   assert.deepEqual(playground.errors, []);
 });
 
+/** From a launch to the alert the phone entry shows for a registered number. */
+async function openRegisteredNumberAlert(playground) {
+  await openPhoneEntry(playground);
+  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
+  const dialog = playground.phone().getByRole('alertdialog', {
+    name: '该号码已注册，是否直接登录？',
+  });
+  await dialog.waitFor();
+  return dialog;
+}
+
 test('a registered number is offered the login, with the number filled in', async t => {
   const playground = await openFlow(t, 'registration-registered-number');
   const phone = playground.phone();
 
-  await openPhoneEntry(playground);
-  await requestSms(playground, '13800000001', 'create', '获取短信验证码');
-  const dialog = phone.getByRole('alertdialog', {
-    name: '该号码已注册，是否直接登录？',
-  });
-  await dialog.waitFor();
+  const dialog = await openRegisteredNumberAlert(playground);
   const buttons = await dialog.getByRole('button').allTextContents();
   assert.deepEqual(buttons, ['取消', '好']);
   await dialog.getByRole('button', { name: '好' }).click();
@@ -95,6 +101,41 @@ test('a registered number is offered the login, with the number filled in', asyn
     entry.title.includes('sms_codes'),
   );
   assert.deepEqual(sms, []);
+});
+
+test('Android back while the registered-number alert is open reaches nothing beneath it', async t => {
+  const playground = await openFlow(t, 'registration-back-at-alert');
+  const phone = playground.phone();
+
+  const dialog = await openRegisteredNumberAlert(playground);
+  await assertAccessible(playground, 'registered-number alert');
+  await playground.pressBack();
+  await playground.waitForLogEntry(
+    'Host calls',
+    'Android back: taken by the open alert; the module is not asked',
+  );
+  await playground.settle();
+  assert.ok(await dialog.isVisible());
+  await assertAccessible(playground, 'registered-number alert after back');
+
+  await dialog.getByRole('button', { name: '好' }).click();
+  const account = field(phone, '手机/邮箱');
+  await account.waitFor();
+  assert.equal(await account.inputValue(), '13800000001');
+  await assertAccessible(playground, 'account login over the phone entry');
+  // The phone entry was still beneath: back returns to it.
+  await playground.pressBack();
+  await field(phone, '手机号码').waitFor();
+  await phone.getByRole('heading', { name: '注册', exact: true }).waitFor();
+  await assertAccessible(playground, 'phone entry after back');
+  const backs = (await playground.readLog('Host calls'))
+    .map(entry => entry.title)
+    .filter(title => title.startsWith('Android back'));
+  assert.deepEqual(backs, [
+    'Android back: taken by the open alert; the module is not asked',
+    'Android back: consumed by a handler',
+  ]);
+  assert.deepEqual(playground.errors, []);
 });
 
 test('a wrong SMS code shows the service message; a refused resend shows its message and keeps the resend', async t => {

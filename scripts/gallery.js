@@ -1,6 +1,6 @@
 'use strict';
 // `npm run gallery`: builds the playground (E2E_REUSE_DIST=1 keeps a build
-// there is), drives it through every state of e2e/gallery/states.js and
+// there is), drives it through every state of e2e/gallery/states/ and
 // writes the phone's pictures to docs/gallery/ and docs/GALLERY.md.
 // A picture that shows no change keeps its file. Flow ids as arguments
 // renew those flows alone.
@@ -16,6 +16,7 @@ const {
   compare,
   decode,
   encode,
+  paletteSlack,
   pictureFile,
   recordedRenderer,
   rendererChanges,
@@ -49,7 +50,7 @@ async function store(state, { picture, vary }, keepOld) {
       return 'kept';
     }
     const same = await compare(decode(stored), decode(buffer), vary);
-    if (same.sameSize && same.differing === 0) {
+    if (same.sameSize && same.differing <= paletteSlack(picture)) {
       return 'kept';
     }
   }
@@ -96,7 +97,7 @@ function galleryMarkdown(renderer) {
     )}, and the small phone, ${sizeText(
       small,
     )}, shows the screens where the layout is tightest.`,
-    '`npm run gallery` makes the pictures from the table of states in `e2e/gallery/states.js`. ' +
+    '`npm run gallery` makes the pictures from the states in `e2e/gallery/states/`, a file for each flow. ' +
       'The browser tests (`e2e/visual.test.js`) drive the playground to each state again and compare ' +
       `the phone with its picture: more than ${share} of the pixels beyond pixelmatch's threshold ` +
       `${TOLERANCE.threshold} fails. Chromium ${renderer.chromium} made them, with the fonts listed in ` +
@@ -104,8 +105,9 @@ function galleryMarkdown(renderer) {
       'check reports the differences without failing.',
     'The local service draws a new image-code picture each time, and a broken avatar shows the ' +
       'default picture or none depending on which arrives first: the check leaves both out. ' +
-      'The SMS screens are taken when the resend countdown shows 58 s. No flow of the module opens ' +
-      'the e-mail notice yet: the gallery pushes its route.',
+      'The SMS screens are taken when the resend countdown shows 58 s. The e-mail notice of the ' +
+      'password recovery is not here: no screen of the module opens it (the recovery goes by phone), ' +
+      'so no person can meet it; its Jest tests draw it.',
   ];
   const lines = ['# Gallery', ''];
   for (const paragraph of paragraphs) {

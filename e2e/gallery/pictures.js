@@ -32,6 +32,14 @@ const PALETTES = [16, 32, 64, 128, 256];
 const PALETTE_CHECK = { threshold: TOLERANCE.threshold / 2, includeAA: true };
 const PALETTE_MOVES = 0.0001;
 
+/**
+ * How many pixels two palette copies of one picture may differ by: each
+ * moves at most its share, so a fresh copy of an unchanged screen stays
+ * within twice that (the image code aside).
+ */
+const paletteSlack = ({ width, height }) =>
+  2 * Math.floor(width * height * PALETTE_MOVES);
+
 let pixelmatchLoaded;
 async function pixelmatch(...args) {
   pixelmatchLoaded ??= import('pixelmatch').then(module => module.default);
@@ -179,6 +187,7 @@ module.exports = {
   compare,
   decode,
   encode,
+  paletteSlack,
   rendererChanges,
   rendererOf,
 };

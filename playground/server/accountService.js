@@ -15,6 +15,7 @@ const { createImageCodes } = require('./imageCodes');
 const { createLimits } = require('./limits');
 const { createLoginFailures } = require('./loginFailures');
 const { createOperations } = require('./operations');
+const { createPasswords } = require('./passwords');
 const { ERRORS, Refusal, refuse } = require('./refusals');
 const { createScenario } = require('./scenario');
 const { SEEDS } = require('./seeds');
@@ -37,7 +38,8 @@ const seedViews = () =>
  * The local account service. `handle(req, res)` answers the service under
  * /svc/<host>/<path> and the control page under /__playground/, and returns false for
  * every other address. Options, for tests and load runs: `now` (the clock), `smsTtlMs`,
- * `imageTtlMs`, `sessionsPerMember`, `failureMemoryLimit` and `streamLimit`.
+ * `imageTtlMs`, `sessionsPerMember`, `failureMemoryLimit`, `streamLimit` and
+ * `hashDelayMs` (see createPasswords).
  */
 function createAccountService(options = {}) {
   const now = options.now || Date.now;
@@ -70,9 +72,14 @@ function createAccountService(options = {}) {
   });
   const scenario = createScenario({
     onChanged: feed.changed,
-    resetLimits: limits.reset,
+    resetLimits() {
+      limits.reset();
+      failures.reset();
+      smsCodes.resetTries();
+    },
   });
   const operations = createOperations({
+    passwords: createPasswords({ delayMs: options.hashDelayMs }),
     accounts,
     sessions,
     failures,

@@ -282,4 +282,29 @@ describe('the control switch resetLimits', () => {
     expect((await checkGuessed()).status).toBe(200);
     expect((await change('demo1234')).status).toBe(200);
   });
+
+  it("also forgets the failed logins before the image code and each SMS code's wrong tries", async () => {
+    const account = '13800000003';
+    await Promise.all(
+      Array.from({ length: 3 }, () => service.login(account, 'wrong-pass')),
+    );
+    const mobile = '13912340007';
+    const smsCode = await service.sentSms('create', mobile);
+    const check = typed =>
+      service.call('Post', URLS.checkSms('create'), {
+        mobile,
+        smsCode: typed,
+      });
+    const fourWrong = () =>
+      Promise.all(Array.from({ length: 4 }, () => check(wrong(smsCode))));
+    await fourWrong();
+
+    expect(
+      (await service.playground('scenario', { resetLimits: true })).status,
+    ).toBe(200);
+    // Without the reset, the fifth wrong try would end the code.
+    await fourWrong();
+    expect((await check(smsCode)).status).toBe(200);
+    expect((await service.login(account, 'demo1234')).status).toBe(200);
+  });
 });

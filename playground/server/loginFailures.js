@@ -57,6 +57,7 @@ function createLoginFailures({
       return count;
     },
     clear: key => entries.delete(key),
+    reset: () => entries.clear(),
     size: () => entries.size,
   };
 }

@@ -2,7 +2,6 @@
 
 const crypto = require('node:crypto');
 const { drawCodePng } = require('./codeImage');
-const { hashPassword, passwordMatches } = require('./passwords');
 const {
   ERRORS,
   lookup,
@@ -15,6 +14,7 @@ const {
 } = require('./refusals');
 
 const { FAILED_LOGINS_BEFORE_IMAGE_CODE } = require('./loginFailures');
+const { createLoginTurns } = require('./loginTurns');
 
 const IMAGE_KIND_BY_SOURCE = {
   reg: 'create',
@@ -29,6 +29,7 @@ const failureKey = (account, name) =>
 
 /** The twelve requests of the account service and the image-code picture. */
 function createOperations({
+  passwords: { hashPassword, passwordMatches },
   accounts,
   sessions,
   failures,
@@ -37,6 +38,7 @@ function createOperations({
   limits,
   changed,
 }) {
+  const turns = createLoginTurns();
   // Binding SMS count for the member, the others for the device id they name.
   function sendSms(kind, mobile, { memberId, device }) {
     const counts = [[limits.smsToMobile, `${kind}\n${mobile}`]];
@@ -121,8 +123,15 @@ function createOperations({
       const mobile = requireMobile(body.mobile);
       const account = accounts.byMobile(mobile) || refuse(ERRORS.mobileUnknown);
       const password = requirePassword(body.newPassword);
-      smsCodes.verify('find', mobile, body.smsCode, { use: true });
-      Object.assign(account, await hashPassword(password));
+      const code = smsCodes.verify('find', mobile, body.smsCode, { use: true });
+      const replaced = account.hash;
+      const hashed = await hashPassword(password);
+      // Another change or reset came first: this one would undo it.
+      if (account.hash !== replaced) {
+        smsCodes.giveBack(code);
+        refuse(ERRORS.passwordChanged);
+      }
+      Object.assign(account, hashed);
       sessions.revokeMember(account);
       failures.clear(failureKey(account, mobile));
       changed();
@@ -134,34 +143,52 @@ function createOperations({
       const password = wellFormedText(body.password);
       const account = name ? accounts.find(name) : undefined;
       const key = failureKey(account, name);
-      if (failures.count(key) >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
-        imageCodes.spend(
-          imageCodes.withKey(text(body.loginImageCodeKey)),
-          body.userLoginImageCodeValue,
-          { isValidateImgCode: true },
+      const turn = turns.enter(key);
+      try {
+        // Each login ahead may yet fail: wait until the gate is certain.
+        await turn.waitWhile(
+          ahead =>
+            failures.count(key) + ahead >= FAILED_LOGINS_BEFORE_IMAGE_CODE,
         );
+        // Exact now, or below the gate whatever the logins ahead turn out to be.
+        if (failures.count(key) >= FAILED_LOGINS_BEFORE_IMAGE_CODE) {
+          imageCodes.spend(
+            imageCodes.withKey(text(body.loginImageCodeKey)),
+            body.userLoginImageCodeValue,
+            { isValidateImgCode: true },
+          );
+        }
+        const checked = account?.hash;
+        const matches = await passwordMatches(account, password);
+        await turn.first();
+        if (!matches) {
+          const count = failures.add(key);
+          refuse(
+            ERRORS.wrongPassword,
+            count >= FAILED_LOGINS_BEFORE_IMAGE_CODE
+              ? { isValidateImgCode: true }
+              : undefined,
+          );
+        }
+        // A change or a reset came first: the session would outlive its password.
+        if (account.hash !== checked) {
+          refuse(ERRORS.passwordChanged);
+        }
+        failures.clear(key);
+        const token = sessions.open(account);
+        changed();
+        return ok({
+          msg: '登录成功',
+          X_Token: token,
+          memberId: account.memberId,
+          memberType: account.memberType,
+          mobileNumber: account.mobile,
+          email: account.email,
+          nickName: account.nickName,
+        });
+      } finally {
+        await turn.leave();
       }
-      if (!(await passwordMatches(account, password))) {
-        const count = failures.add(key);
-        refuse(
-          ERRORS.wrongPassword,
-          count >= FAILED_LOGINS_BEFORE_IMAGE_CODE
-            ? { isValidateImgCode: true }
-            : undefined,
-        );
-      }
-      failures.clear(key);
-      const token = sessions.open(account);
-      changed();
-      return ok({
-        msg: '登录成功',
-        X_Token: token,
-        memberId: account.memberId,
-        memberType: account.memberType,
-        mobileNumber: account.mobile,
-        email: account.email,
-        nickName: account.nickName,
-      });
     },
 
     checkPhone({ body }) {
@@ -197,14 +224,22 @@ function createOperations({
       const old = wellFormedText(body.oldClearTextPassword);
       // Counted before the hash, so that guesses sent together count too.
       guesses.add(token);
+      const checked = account.hash;
       if (!(await passwordMatches(account, old))) {
         refuse(ERRORS.oldPasswordWrong);
       }
       guesses.clear(token);
       const password = requirePassword(body.newClearTextPassword);
-      Object.assign(account, await hashPassword(password));
+      const hashed = await hashPassword(password);
+      // Meanwhile a reset or newer logins may have ended the session, and another
+      // change or a reset replaced the password checked.
+      sessions.accountOf(req);
+      if (account.hash !== checked) {
+        refuse(ERRORS.passwordChanged);
+      }
+      Object.assign(account, hashed);
       // The session that changed the password goes on; every other one ends.
-      sessions.revokeMember(account, sessions.tokenOf(req));
+      sessions.revokeMember(account, token);
       changed();
       return ok({ msg: '密码修改成功' });
     },

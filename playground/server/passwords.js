@@ -67,4 +67,21 @@ async function passwordMatches(account, password) {
   return account != null && matches;
 }
 
-module.exports = { hashPassword, passwordMatches, seedHash };
+/**
+ * The two hashing calls the service makes. `delayMs` (tests only) holds back each answer
+ * once the hash is done, to widen the window in which requests overlap.
+ */
+function createPasswords({ delayMs = 0 } = {}) {
+  if (delayMs === 0) {
+    return { hashPassword, passwordMatches };
+  }
+  const later = value =>
+    new Promise(resolve => setTimeout(resolve, delayMs, value));
+  return {
+    hashPassword: async password => later(await hashPassword(password)),
+    passwordMatches: async (account, password) =>
+      later(await passwordMatches(account, password)),
+  };
+}
+
+module.exports = { createPasswords, seedHash };

@@ -17,6 +17,7 @@ const ERRORS = {
   passwordRule: [400, 100110230, '密码为6位以上的数字字母字符，且不包含空格'],
   oldPasswordWrong: [400, 100110240, '原密码错误'],
   oldPasswordLocked: [429, 100110241, '原密码错误次数过多，请稍后再试'],
+  passwordChanged: [409, 100110242, '密码已被修改，请确认后重试'],
   roleUnknown: [400, 100110250, '角色类型错误'],
   notLoggedIn: [401, 100110401, '登录已失效'],
   notYours: [403, 100110403, '无权操作该账户'],

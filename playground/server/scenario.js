@@ -16,7 +16,8 @@ const FAULTS = [
  * The switches a person sets on the control page: a reply delay, and faults that hit
  * the next request (of any operation, or of the one `faultOn` names): a transport
  * failure, a reply that is not JSON, or a refusal with error_code and msg.
- * `resetLimits: true` clears the counts behind the service's limits, and is not kept.
+ * `resetLimits: true` clears the counts behind the service's limits and its login gate,
+ * and is not kept.
  */
 function createScenario({ onChanged, resetLimits }) {
   let current = {

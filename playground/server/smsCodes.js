@@ -67,7 +67,8 @@ function createSmsCodes({
     pending.delete(slot(entry.kind, entry.mobile, entry.memberId));
   }
 
-  // A check keeps the code for the request that follows it; `use` spends it.
+  // A check keeps the code for the request that follows it; `use` spends it. Returns
+  // the code.
   function verify(kind, mobile, typed, { use, memberId }) {
     const key = guessKey(kind, mobile, memberId);
     if (guesses.isFull(key)) {
@@ -88,6 +89,22 @@ function createSmsCodes({
     if (use) {
       spendCode(entry);
     }
+    return entry;
+  }
+
+  /** Unspends a code whose request changed nothing, unless a newer one took its place. */
+  function giveBack(entry) {
+    const key = slot(entry.kind, entry.mobile, entry.memberId);
+    if (!pending.has(key) && now() < entry.expiresAt) {
+      entry.spent = false;
+      pending.set(key, entry);
+    }
+  }
+
+  function resetTries() {
+    for (const entry of pending.values()) {
+      entry.wrongTries = 0;
+    }
   }
 
   const view = entry => ({
@@ -100,6 +117,8 @@ function createSmsCodes({
   return {
     issue,
     verify,
+    giveBack,
+    resetTries,
     views: () => history.map(view),
     size: () => pending.size,
   };

@@ -183,6 +183,12 @@ function onFrameMessage(message: FrameMessage): void {
         tone: message.consumed ? 'normal' : 'closing',
       });
       break;
+    case 'backAtAlert':
+      hostLog.add({
+        title: 'Android back: taken by the open alert; the module is not asked',
+        details: [`alert: ${message.alert}`],
+      });
+      break;
     case 'failed':
       hostLog.add({
         title: 'The frame could not start',

@@ -1,16 +1,7 @@
-import type { ComponentType } from 'react';
-import { lazyScreen } from '../kit/navigation/lazyScreen';
-import { TipMessages } from '../service/TipMessages';
+import type { FunctionComponent } from 'react';
+import { laterScreens, type LaterScreens } from './laterScreens';
 
-type LaterScreens = typeof import('./laterScreens');
-
-// Every later screen comes in one chunk, loaded when one of them is first drawn.
-const later = (): Promise<LaterScreens> => import('./laterScreens');
-
-/**
- * A later screen for the web. A chunk that could not come shows the network
- * alert and is asked for again when one of its screens is next opened.
- */
+/** A later screen on native, where every screen comes with the bundle. */
 export const laterScreen = <P extends object>(
-  pick: (module: LaterScreens) => ComponentType<P>,
-) => lazyScreen(later, pick, TipMessages.getRequestError);
+  pick: (screens: LaterScreens) => FunctionComponent<P>,
+): FunctionComponent<P> => pick(laterScreens);

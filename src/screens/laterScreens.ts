@@ -1,14 +1,33 @@
-// Every screen that is not the first screen of a launch, for the web's one
-// lazily loaded chunk.
-export { LoginAccount } from './login/LoginAccount';
-export { LoginRecord } from './login/LoginRecord';
-export { LoginRegisterAreement } from './login/LoginRegisterAreement';
-export { LoginRegisterSMS } from './login/LoginRegisterSMS';
-export { LoginRegistered } from './login/LoginRegistered';
-export { LoginRetrieve } from './login/LoginRetrieve';
-export { LoginSendEmail } from './login/LoginSendEmail';
-export { LoginSetMemberType } from './login/LoginSetMemberType';
-export { LoginSetPassword } from './login/LoginSetPassword';
-export { AccountChangeMemberType } from './account/AccountChangeMemberType';
-export { AccountChangePassword } from './account/AccountChangePassword';
-export { AccountSetting } from './account/AccountSetting';
+import { AccountChangeMemberType } from './account/AccountChangeMemberType';
+import { AccountChangePassword } from './account/AccountChangePassword';
+import { AccountSetting } from './account/AccountSetting';
+import { LoginAccount } from './login/LoginAccount';
+import { LoginRecord } from './login/LoginRecord';
+import { LoginRegisterAreement } from './login/LoginRegisterAreement';
+import { LoginRegisterSMS } from './login/LoginRegisterSMS';
+import { LoginRegistered } from './login/LoginRegistered';
+import { LoginRetrieve } from './login/LoginRetrieve';
+import { LoginSendEmail } from './login/LoginSendEmail';
+import { LoginSetMemberType } from './login/LoginSetMemberType';
+import { LoginSetPassword } from './login/LoginSetPassword';
+
+/**
+ * Every screen that is not the first screen of a launch, by route name: on
+ * the web, the one lazily loaded chunk.
+ */
+export const laterScreens = {
+  LoginAccount,
+  LoginRecord,
+  LoginRegisterAreement,
+  LoginRegisterSMS,
+  LoginRegistered,
+  LoginRetrieve,
+  LoginSendEmail,
+  LoginSetMemberType,
+  LoginSetPassword,
+  AccountChangeMemberType,
+  AccountChangePassword,
+  AccountSetting,
+};
+
+export type LaterScreens = typeof laterScreens;

@@ -13,6 +13,10 @@ const LIMITS: [string, string][] = [
     '100110212',
   ],
   ['5 wrong old passwords on one session', '100110241'],
+  [
+    '3 failed logins of one account (any name it logs in with), then each login needs an image code until one succeeds; failures are forgotten 30 minutes after the last',
+    '100110220',
+  ],
 ];
 
 /** The "Limits" part of the service panel; `onReset` asks the service to reset them. */
@@ -35,7 +39,7 @@ export function limitsPanel(onReset: () => Promise<unknown>): HTMLElement {
   return el('div', { class: 'form limits' }, [
     el('h3', { id: 'limits-heading' }, ['Limits']),
     el('p', { class: 'hint' }, [
-      'At most, within any 10 minutes (a refusal carries the error_code shown):',
+      'At most, within any 10 minutes unless stated (a refusal carries the error_code shown):',
     ]),
     el(
       'ul',
@@ -45,7 +49,7 @@ export function limitsPanel(onReset: () => Promise<unknown>): HTMLElement {
       ),
     ),
     el('p', { class: 'hint' }, [
-      'The resend countdown does not hold a person to one SMS a minute: going back and asking again, or submitting a code, sends the next at once. Tests that send many SMS reset them first.',
+      'A person can meet the SMS limits too: the resend countdown does not hold anyone to one SMS a minute, since going back and asking again, or submitting a code, sends the next at once. Tests that send many SMS reset them first ("Reset limits" clears every count above).',
     ]),
     button,
     status,

@@ -154,6 +154,16 @@ function showDialog(title: string, message: string, buttons: AlertButton[]) {
   row.querySelector('button')?.focus();
 }
 
+/** The text of the alert on top (its title, else its message), or null when none is open. */
+export function openAlertText(): string | null {
+  const dialog = openDialogs[openDialogs.length - 1];
+  if (dialog == null) {
+    return null;
+  }
+  const label = dialog.querySelector('.alert-title, .alert-message');
+  return label?.textContent ?? '';
+}
+
 export function installAlert(): void {
   const alert = (
     title: string,

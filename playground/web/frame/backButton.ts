@@ -1,4 +1,5 @@
 import { BackHandler } from 'react-native-web';
+import { openAlertText } from './alertDialog';
 import { postToPage } from './channel';
 import { closeHostScreen } from './hostScreen';
 
@@ -27,8 +28,16 @@ export function installBackButton(): void {
   backHandler.exitApp = () => closeHostScreen('BackHandler.exitApp');
 }
 
-/** Asks the handlers newest first; a press none consumes closes the host screen. */
+/**
+ * Asks the handlers newest first; a press none consumes closes the host screen. An open
+ * alert cannot be cancelled, and takes the press itself, as on a phone.
+ */
 export function pressBack(): void {
+  const alert = openAlertText();
+  if (alert != null) {
+    postToPage({ kind: 'backAtAlert', alert });
+    return;
+  }
   const asked = handlers.length;
   for (const handler of [...handlers].reverse()) {
     if (handler()) {

@@ -48,6 +48,7 @@ export type FrameMessage =
     }
   | { kind: 'alertButton'; launchId: string; text: string }
   | { kind: 'back'; launchId: string; consumed: boolean; handlers: number }
+  | { kind: 'backAtAlert'; launchId: string; alert: string }
   | { kind: 'closed'; launchId: string; by: string }
   | { kind: 'failed'; launchId: string; error: string };
 

@@ -111,20 +111,38 @@ describe('IconTextField', () => {
   });
 
   it.each([
-    ['username', 'username', 'username'],
-    ['password', 'password', 'current-password'],
-    ['newPassword', 'newPassword', 'new-password'],
-    ['telephone', 'telephoneNumber', 'tel'],
-    ['oneTimeCode', 'oneTimeCode', 'sms-otp'],
-    ['imageCode', 'none', 'off'],
+    ['username', 'username'],
+    ['password', 'current-password'],
+    ['newPassword', 'new-password'],
+    ['telephoneNumber', 'tel'],
+    ['oneTimeCode', 'sms-otp'],
+    ['none', 'off'],
   ] as const)(
-    'gives autofill the hints for %s',
-    (contentKind, textContentType, autoComplete) => {
-      const { input } = renderField({ contentKind });
+    'gives autofill the hints %s / %s',
+    (textContentType, autoComplete) => {
+      const { input } = renderField({ textContentType, autoComplete });
       expect(input).toHaveProp('textContentType', textContentType);
       expect(input).toHaveProp('autoComplete', autoComplete);
     },
   );
+
+  it('passes the input’s other props on; a label of the caller’s names it', () => {
+    render(
+      <IconTextField
+        focusIconName="phone_active"
+        normalIconName="phone_normal"
+        textInputPlaceholder="手机号码"
+        textInputdDidChangeText={jest.fn()}
+        accessibilityLabel="手机"
+        accessibilityHint="11位数字"
+        importantForAutofill="yes"
+      />,
+    );
+    const input = screen.getByPlaceholderText('手机号码');
+    expect(input).toBe(screen.getByLabelText('手机'));
+    expect(input).toHaveProp('accessibilityHint', '11位数字');
+    expect(input).toHaveProp('importantForAutofill', 'yes');
+  });
 
   it('is always 50 high, with the icon and input in place', () => {
     renderField({ style: { height: 80, width: 300 } as const });

@@ -6,70 +6,66 @@ import {
   StyleSheet,
   TextInput,
   View,
-  type KeyboardTypeOptions,
   type StyleProp,
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 
-/** What the field holds, for the platform's autofill. */
-export type ContentKind =
-  | 'username'
-  | 'password'
-  | 'newPassword'
-  | 'telephone'
-  | 'oneTimeCode'
-  | 'imageCode';
+/** Settings the field fixes or makes from its own props. */
+type FieldOwnInputProps =
+  | 'ref'
+  | 'style'
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'returnKeyType'
+  | 'clearButtonMode'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'underlineColorAndroid'
+  | 'allowFontScaling'
+  | 'onFocus'
+  | 'onBlur'
+  | 'onChangeText'
+  | 'onSubmitEditing';
 
-type AutofillHints = Pick<TextInputProps, 'textContentType' | 'autoComplete'>;
-
-const AUTOFILL_HINTS: Record<ContentKind, AutofillHints> = {
-  username: { textContentType: 'username', autoComplete: 'username' },
-  password: { textContentType: 'password', autoComplete: 'current-password' },
-  newPassword: { textContentType: 'newPassword', autoComplete: 'new-password' },
-  telephone: { textContentType: 'telephoneNumber', autoComplete: 'tel' },
-  oneTimeCode: {
-    textContentType: 'oneTimeCode',
-    // "sms-otp" is Android's hint; browsers know only the HTML token.
-    autoComplete: Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
-  },
-  // Image codes change with every picture; autofill would only get in the way.
-  imageCode: { textContentType: 'none', autoComplete: 'off' },
-};
-
-export interface IconTextFieldProps {
-  defaultValue?: string;
+/**
+ * The input's other props (`defaultValue`, `maxLength`, `secureTextEntry`,
+ * `keyboardType`, autofill and accessibility hints) reach it unchanged.
+ */
+export interface IconTextFieldProps
+  extends Omit<TextInputProps, FieldOwnInputProps> {
   hidden?: boolean;
+  /** The row's style: its width and place. */
   style?: StyleProp<ViewStyle>;
-  maxLength?: number;
-  secureTextEntry?: boolean;
   focusIconName: string;
   normalIconName: string;
   textInputPlaceholder?: string;
-  keyboardType?: KeyboardTypeOptions;
   textInputdDidChangeText: (text: string) => void;
-  contentKind?: ContentKind;
 }
 
+// "sms-otp" is Android's hint; browsers know only the HTML token.
+const forPlatform = (
+  autoComplete: TextInputProps['autoComplete'],
+): TextInputProps['autoComplete'] =>
+  Platform.OS === 'web' && autoComplete === 'sms-otp'
+    ? 'one-time-code'
+    : autoComplete;
+
 export function IconTextField({
-  defaultValue,
   hidden,
   style,
-  maxLength,
-  secureTextEntry,
   focusIconName,
   normalIconName,
   textInputPlaceholder,
-  keyboardType,
   textInputdDidChangeText,
-  contentKind,
+  autoComplete,
+  ...inputProps
 }: IconTextFieldProps) {
   const [editing, setEditing] = useState(false);
 
   if (hidden) {
     return null;
   }
-  const hints = contentKind ? AUTOFILL_HINTS[contentKind] : undefined;
   return (
     <View style={[style, styles.row]}>
       <Image
@@ -77,13 +73,11 @@ export function IconTextField({
         source={{ uri: editing ? focusIconName : normalIconName }}
       />
       <TextInput
-        style={styles.input}
-        defaultValue={defaultValue}
-        maxLength={maxLength}
-        secureTextEntry={secureTextEntry}
-        keyboardType={keyboardType}
-        placeholder={textInputPlaceholder}
         accessibilityLabel={textInputPlaceholder}
+        {...inputProps}
+        autoComplete={forPlatform(autoComplete)}
+        style={styles.input}
+        placeholder={textInputPlaceholder}
         placeholderTextColor="#858585"
         returnKeyType="done"
         clearButtonMode="while-editing"
@@ -91,8 +85,6 @@ export function IconTextField({
         autoCorrect={false}
         underlineColorAndroid="transparent"
         allowFontScaling={false}
-        textContentType={hints?.textContentType}
-        autoComplete={hints?.autoComplete}
         onFocus={() => setEditing(true)}
         onBlur={() => setEditing(false)}
         onChangeText={textInputdDidChangeText}

@@ -82,15 +82,19 @@ describe('PasswordRevealField', () => {
   });
 
   it.each([
-    [undefined, 'password', 'current-password'],
-    ['newPassword', 'newPassword', 'new-password'],
+    [{}, 'password', 'current-password'],
+    [
+      { textContentType: 'newPassword', autoComplete: 'new-password' },
+      'newPassword',
+      'new-password',
+    ],
   ] as const)(
-    'with contentKind %s hints autofill %s',
-    (contentKind, textContentType, autoComplete) => {
+    'with hints %p gives autofill %s / %s',
+    (hints, textContentType, autoComplete) => {
       render(
         <PasswordRevealField
           placeholder="密码"
-          contentKind={contentKind}
+          {...hints}
           textInputdDidChangeText={jest.fn()}
         />,
       );

@@ -6,24 +6,26 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextInputProps,
   type ViewStyle,
 } from 'react-native';
 import { IconTextField } from './IconTextField';
 
 const { width: WINDOW_WIDTH } = Dimensions.get('window');
 
-export interface PasswordRevealFieldProps {
+export interface PasswordRevealFieldProps
+  extends Pick<TextInputProps, 'textContentType' | 'autoComplete'> {
   passwordStyles?: StyleProp<ViewStyle>;
   placeholder: string;
   textInputdDidChangeText: (text: string) => void;
-  contentKind?: 'password' | 'newPassword';
 }
 
 export function PasswordRevealField({
   passwordStyles,
   placeholder,
   textInputdDidChangeText,
-  contentKind = 'password',
+  textContentType = 'password',
+  autoComplete = 'current-password',
 }: PasswordRevealFieldProps) {
   // true: masked
   const [textinputShowPassword, setTextinputShowPassword] = useState(true);
@@ -39,7 +41,8 @@ export function PasswordRevealField({
           normalIconName="password"
           textInputPlaceholder={placeholder}
           textInputdDidChangeText={textInputdDidChangeText}
-          contentKind={contentKind}
+          textContentType={textContentType}
+          autoComplete={autoComplete}
         />
         <TouchableOpacity
           style={styles.eyeButton}

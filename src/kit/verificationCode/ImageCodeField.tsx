@@ -76,7 +76,9 @@ export function ImageCodeField({
           normalIconName="sms"
           textInputPlaceholder="请输入验证码"
           textInputdDidChangeText={textInputdDidChangeText}
-          contentKind="imageCode"
+          // A new code with each picture: nothing to autofill.
+          textContentType="none"
+          autoComplete="off"
         />
         <TouchableOpacity
           style={styles.pictureButton}

@@ -162,7 +162,8 @@ export function SmsCodeField({
           normalIconName="sms"
           textInputPlaceholder="短信验证码"
           textInputdDidChangeText={textInputdDidChangeText}
-          contentKind="oneTimeCode"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
         />
         <CountdownButton
           hidden={false}

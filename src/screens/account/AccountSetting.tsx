@@ -11,36 +11,30 @@ import type { AccountSettingStackParams } from './AccountSettingStackParams';
 import { SettingCell } from './components/SettingCell';
 import { useMemberInformation } from './hooks/useMemberInformation';
 import {
-  buildSettingItems,
-  settingRowShowsBottomLine,
+  SETTING_ROWS,
+  settingRowIds,
   showsRoleRow,
-  type SettingItem,
+  type SettingRowId,
 } from './lib/settingRows';
 
 const { width: W, height: H } = Dimensions.get('window');
 
 type Props = ScreenProps<AccountSettingStackParams, 'AccountSetting'>;
 
-function firstItems(mobileNumber: string | undefined): SettingItem[] {
+function firstRowIds(): SettingRowId[] {
   const context = new UserContext();
   // Decided once: a later change of the context does not add or drop the row.
-  return buildSettingItems(
-    mobileNumber,
-    showsRoleRow(context.app_platform, context.memberType),
-  );
+  return settingRowIds(showsRoleRow(context.app_platform, context.memberType));
 }
 
 export function AccountSetting({ mobile_number, navigator }: Props) {
-  const [rows, setRows] = useState(() => firstItems(mobile_number));
+  const [rowIds] = useState(firstRowIds);
+  const [mobile, setMobile] = useState(mobile_number ?? '');
   const shouldUpdateMobile = useRef(false);
 
   const _requestForMobileSuccess = (mobileNumber: string) => {
     shouldUpdateMobile.current = false;
-    setRows(current =>
-      current.map((row, index) =>
-        index === 1 ? { ...row, mobile: mobileNumber } : row,
-      ),
-    );
+    setMobile(mobileNumber);
   };
   const _updateMobile = useMemberInformation(_requestForMobileSuccess);
 
@@ -63,20 +57,8 @@ export function AccountSetting({ mobile_number, navigator }: Props) {
     }
   };
 
-  const cellDidTappedWithRowId = (rowId: string) => {
-    if (!navigator) {
-      return;
-    }
-    if (rowId === '0') {
-      navigator.push({ name: 'AccountChangePassword' });
-    } else if (rowId === '1') {
-      navigator.push({
-        name: 'LoginRegistered',
-        params: { phoneType: 'bind', updateMobile },
-      });
-    } else if (rowId === '2') {
-      navigator.push({ name: 'AccountChangeMemberType' });
-    }
+  const cellDidTappedWithRowId = (rowId: SettingRowId) => {
+    navigator?.push(SETTING_ROWS[rowId].opens(updateMobile));
   };
 
   const enterprise = isEnterprise();
@@ -90,15 +72,17 @@ export function AccountSetting({ mobile_number, navigator }: Props) {
         style={[styles.list, enterprise ? styles.enterprise : styles.consumer]}
         showsVerticalScrollIndicator={false}
       >
-        {rows.map((item, index) => {
-          const rowId = String(index);
+        {rowIds.map(rowId => {
+          const row = SETTING_ROWS[rowId];
           return (
             <SettingCell
               key={rowId}
-              rowData={item.title}
+              rowData={row.title}
               rowId={rowId}
-              phoneNumber={rowId === '1' ? item.mobile : ''}
-              showBottomLine={settingRowShowsBottomLine(rowId, enterprise)}
+              phoneNumber={row.showsNumber ? mobile : ''}
+              showBottomLine={
+                enterprise ? row.bottomLine.enterprise : row.bottomLine.consumer
+              }
               cellDidTapped={cellDidTappedWithRowId}
             />
           );

@@ -1,16 +1,16 @@
-import type { RouteTable } from '../../kit/navigation/Navigator';
-import { LoginRegisterSMS } from '../login/LoginRegisterSMS';
-import { LoginRegistered } from '../login/LoginRegistered';
-import { AccountChangeMemberType } from './AccountChangeMemberType';
-import { AccountChangePassword } from './AccountChangePassword';
-import { AccountSetting } from './AccountSetting';
+import { routeTable } from '../routeTable';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
 
-/** The settings stack's screens by route name. */
-export const accountRoutes: RouteTable<AccountSettingStackParams> = {
-  AccountSetting,
-  AccountChangePassword,
-  AccountChangeMemberType,
-  LoginRegistered,
-  LoginRegisterSMS,
-};
+/** The settings stack's screens by route name, all of them later screens on the web. */
+export const accountRoutes = routeTable<AccountSettingStackParams>({
+  AccountSetting: 'later',
+  AccountChangePassword: 'later',
+  AccountChangeMemberType: 'later',
+  LoginRegistered: 'later',
+  LoginRegisterSMS: 'later',
+  // Listed for the binding screens, which open them by type; only
+  // registration and recovery push them.
+  LoginAccount: null,
+  LoginSetPassword: null,
+  LoginRegisterAreement: null,
+});

@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react-native';
 import { button, launchAccountSetting, settle, setupUser } from '../../testing';
 
-// The web build's table, whose screens come in the later chunk.
-jest.mock('./accountRoutes', () => jest.requireActual('./accountRoutes.web'));
-// Jest runs without dynamic import: the chunk comes by require, still a turn later.
+// The web build's later screens, which come in the later chunk. Jest runs
+// without dynamic import: the chunk comes by require, still a turn later.
 jest.mock('../laterScreen', () => {
   const { lazyScreen } = jest.requireActual('../../kit/navigation/lazyScreen');
   return {
     laterScreen: (pick: (module: unknown) => unknown) =>
       lazyScreen(
         () =>
-          Promise.resolve().then(() => jest.requireActual('../laterScreens')),
+          Promise.resolve().then(
+            () => jest.requireActual('../laterScreens').laterScreens,
+          ),
         pick,
       ),
   };

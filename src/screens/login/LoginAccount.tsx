@@ -25,6 +25,7 @@ import { LoginLinkRow } from './components/LoginLinkRow';
 import { LoginSubmit } from './components/LoginSubmit';
 import { LoginFormPage } from './components/LoginFormPage';
 import { usePasswordLogin } from './hooks/usePasswordLogin';
+import { backImageName, registerOffered } from './lib/accountLoginRules';
 import { isLoginEnabled } from './lib/enableRules';
 
 // Content extents from the top, as the keyboard rule counts them.
@@ -33,19 +34,6 @@ const ACCOUNT_ALL_UI_HEIGHT =
 
 type Props = ScreenProps<LoginStackParams, 'LoginAccount'>;
 
-function backImageName(loginShowRegisterButton: boolean | undefined): string {
-  if (!isEnterprise()) {
-    return 'back_grey';
-  }
-  return loginShowRegisterButton === true
-    ? 'enterprise_return_black'
-    : 'default';
-}
-
-function registerOffered(loginShowRegisterButton: boolean | undefined) {
-  return loginShowRegisterButton === true && !isEnterprise();
-}
-
 export function LoginAccount({
   phoneNumber,
   loginShowRegisterButton,
@@ -53,6 +41,9 @@ export function LoginAccount({
 }: Props) {
   const initialAccount =
     typeof phoneNumber === 'string' && phoneNumber !== '' ? phoneNumber : '';
+
+  const enterprise = isEnterprise();
+  const offersRegister = registerOffered(loginShowRegisterButton, enterprise);
 
   const toast = useToast(1000);
   const form = usePasswordLogin({
@@ -75,7 +66,7 @@ export function LoginAccount({
   const loginButtonDidtapped = form.login;
 
   const _accountRegisterButtonDidTapped = () => {
-    if (registerOffered(loginShowRegisterButton) && navigator) {
+    if (offersRegister && navigator) {
       navigator.push({ name: 'LoginRegistered' });
     }
   };
@@ -87,7 +78,7 @@ export function LoginAccount({
     navigator?.pop();
   };
 
-  const registerText = registerOffered(loginShowRegisterButton) ? '注册' : '';
+  const registerText = offersRegister ? '注册' : '';
   const accountAllUiHeight = formContentHeight(
     ACCOUNT_ALL_UI_HEIGHT,
     identifyingCodeShowing,
@@ -103,7 +94,7 @@ export function LoginAccount({
           <FeedbackOverlays toast={toast} />
           <StatusBar barStyle="default" />
           <LoginBackButton
-            imageName={backImageName(loginShowRegisterButton)}
+            imageName={backImageName(loginShowRegisterButton, enterprise)}
             onPress={_popBack}
           />
         </>
@@ -131,7 +122,8 @@ export function LoginAccount({
         normalIconName="phone_normal"
         textInputPlaceholder="手机/邮箱"
         textInputdDidChangeText={_textInputAccountOnChangeText}
-        contentKind="username"
+        textContentType="username"
+        autoComplete="username"
       />
       <View style={LoginFormStyles.line} />
       <IconTextField
@@ -142,7 +134,8 @@ export function LoginAccount({
         normalIconName="password"
         textInputPlaceholder="密码"
         textInputdDidChangeText={_textInputPasswordOnChangeText}
-        contentKind="password"
+        textContentType="password"
+        autoComplete="current-password"
       />
       <View style={LoginFormStyles.line} />
       <LoginSubmit

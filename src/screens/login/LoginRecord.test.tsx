@@ -67,24 +67,6 @@ describe('returning-user login', () => {
     expect(host.http.last('v2/login').json).toMatchObject({ userName: '' });
   });
 
-  it.each([
-    ['a mobile number', '13812345678', '138****5678'],
-    [
-      'an e-mail with six before the @',
-      'abcdef@example.com',
-      'abc**@example.com',
-    ],
-    ['an e-mail with three before the @', 'abc@example.com', '**@example.com'],
-    ['an e-mail with two before the @', 'ab@example.com', 'ab@example.com'],
-    ['a long account', 'abcdefgh', 'abcde**'],
-    ['a 12-digit number', '138123456789', '138123456**'],
-    ['a three-letter account', 'abc', '**'],
-    ['a two-letter account', 'ab', 'ab'],
-  ])('shows %s masked', (_case, account, shown) => {
-    openRecordLogin({ account });
-    expect(screen.getByText(shown)).toBeVisible();
-  });
-
   it('holds the record account, unmasked, in a hidden username field before the password, for autofill', () => {
     openRecordLogin({ account: '13812345678' });
     expect(screen.queryByDisplayValue('13812345678')).toBeNull();

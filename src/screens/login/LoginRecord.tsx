@@ -14,8 +14,6 @@ import { PasswordRevealField } from '../../kit/fields/PasswordRevealField';
 import { PlaceholderImage } from '../../kit/images/PlaceholderImage';
 import { useMountEffect } from '../../kit/hooks/useMountEffect';
 import { useToast } from '../../kit/feedback/useToast';
-import { InputValidator } from '../../service/InputValidator';
-import { TextMasker } from '../../service/TextMasker';
 import {
   FORM_TOP,
   formContentHeight,
@@ -29,27 +27,11 @@ import { LoginFormPage } from './components/LoginFormPage';
 import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { usePopOrCloseOnBack } from './hooks/usePopOrCloseOnBack';
 import { isRecordLoginEnabled } from './lib/enableRules';
+import { maskRecordAccount } from './lib/recordAccount';
 
 // Content extents from the top, as the keyboard rule counts them.
 const RECORD_ALL_UI_HEIGHT = FORM_TOP + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60;
 const DEFAULT_AVATAR = 'enterpeise_avatar_default_medium';
-
-/** The record's account with part of it hidden. */
-function _receiveAccount(account: unknown): string {
-  if (typeof account !== 'string') {
-    return '';
-  }
-  if (InputValidator.checkEmail(account)) {
-    const at = account.indexOf('@');
-    return at > 2
-      ? account.slice(0, at - 3) + '**' + account.slice(at)
-      : account;
-  }
-  if (InputValidator.checkPhone(account)) {
-    return TextMasker.replaceText(account, 4, '****');
-  }
-  return account.length > 2 ? account.slice(0, -3) + '**' : account;
-}
 
 export function LoginRecord({
   navigator,
@@ -102,7 +84,7 @@ export function LoginRecord({
     navigator?.push({ name: 'LoginRetrieve' });
   };
 
-  const shownAccount = _receiveAccount(username);
+  const shownAccount = maskRecordAccount(username);
   const { avatar } = loginRecordParams;
   const avatarUri =
     typeof avatar === 'string' && avatar !== '' ? avatar : DEFAULT_AVATAR;
@@ -148,7 +130,8 @@ export function LoginRecord({
         passwordStyles={[LoginFormStyles.field, styles.passwordField]}
         placeholder="请输入密码"
         textInputdDidChangeText={_passwordTextInputDidChanged}
-        contentKind="password"
+        textContentType="password"
+        autoComplete="current-password"
       />
       <View style={LoginFormStyles.line} />
       <LoginSubmit

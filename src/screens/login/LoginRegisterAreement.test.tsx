@@ -1,11 +1,19 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { LoginRegisterAreement } from './LoginRegisterAreement';
 import content from './LoginRegisterAreementContent.json';
 import { UserContext } from '../../context/UserContext';
-import { fakeNavigator } from '../../testing';
+import { fakeNavigator, hostChildren, hostParent } from '../../testing';
 
 const HEADING_ROWS = [2, 7, 31, 41, 50, 55, 60, 64, 66];
+
+/** Whether a row is drawn just below a 10-high spacer of its own. */
+function hasGapAbove(row: ReactTestInstance): boolean {
+  const [before, next] = hostChildren(hostParent(row));
+  return next === row && StyleSheet.flatten(before.props.style)?.height === 10;
+}
 
 function renderAgreement() {
   const navigator = fakeNavigator();
@@ -32,10 +40,10 @@ describe('registration agreement', () => {
     renderAgreement();
     const rowsWithGap = content.items
       .map((_item, index) => index + 1)
-      .filter(row => screen.queryByTestId(`heading-gap-${row - 1}`));
+      .filter(row => hasGapAbove(screen.getByText(content.items[row - 1])));
     expect(rowsWithGap).toEqual(HEADING_ROWS);
     expect(content.items[24]).toMatch(/第三条/);
-    expect(screen.queryByTestId('heading-gap-24')).toBeNull();
+    expect(hasGapAbove(screen.getByText(content.items[24]))).toBe(false);
   });
 
   it('gives the first row its 26 gap above and the last row its 26 gap below', () => {

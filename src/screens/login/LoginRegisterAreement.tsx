@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../kit/navigation/Navigator';
 import type { LoginStackParams } from './LoginStackParams';
 import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import content from './LoginRegisterAreementContent.json';
+import { agreementRowLook } from './lib/agreementRows';
 
 const { width: W, height: H } = Dimensions.get('window');
 
@@ -20,45 +21,36 @@ interface AgreementContent {
   items: string[];
 }
 
-function isHeading(text: string): boolean {
-  return text.charAt(0) === '第' && text.charAt(2) === '条';
-}
-
 export function LoginRegisterAreement({
   navigator,
 }: ScreenProps<LoginStackParams, 'LoginRegisterAreement'>) {
   const [areementJsonData] = useState<AgreementContent>(() => content);
   const items = areementJsonData.items;
-  const lastRow = items.length - 1;
 
   const _popBack = () => navigator?.pop();
 
   const _renderItem = (item: string, index: number) => {
-    if (isHeading(item)) {
+    const look = agreementRowLook(item, index, items.length);
+    if (look.heading) {
       return (
         <View key={index}>
-          <View style={styles.headingGap} testID={`heading-gap-${index}`} />
+          <View style={styles.headingGap} />
           <Text
             allowFontScaling={false}
             accessibilityRole="header"
-            style={[
-              styles.text,
-              index === lastRow ? styles.last : styles.plain,
-            ]}
+            style={[styles.text, GAPS[look.gap]]}
           >
             {item}
           </Text>
         </View>
       );
     }
-    let look = styles.plain;
-    if (index === lastRow) {
-      look = styles.last;
-    } else if (index === 0) {
-      look = styles.first;
-    }
     return (
-      <Text key={index} allowFontScaling={false} style={[styles.text, look]}>
+      <Text
+        key={index}
+        allowFontScaling={false}
+        style={[styles.text, GAPS[look.gap]]}
+      >
         {item}
       </Text>
     );
@@ -120,3 +112,9 @@ const styles = StyleSheet.create({
   first: { marginTop: 26 },
   last: { marginTop: 3, marginBottom: 26 },
 });
+
+const GAPS = {
+  first: styles.first,
+  plain: styles.plain,
+  last: styles.last,
+} as const;

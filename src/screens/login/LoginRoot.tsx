@@ -8,21 +8,13 @@ import type { Route, Transition } from '../../kit/navigation/Navigator';
 import { StackNavigator } from '../../kit/navigation/StackNavigator';
 import { loginRoutes } from './loginRoutes';
 import type { LoginStackParams } from './LoginStackParams';
+import { firstRouteName } from './lib/firstRoute';
 
 /** How long the host may take to tell whether it holds a login record. */
 const RECORD_WAIT_MS = 5000;
 
 function transitionFor(route: Route<LoginStackParams>): Transition {
   return route.type === 'Bottom' ? 'FloatFromBottom' : 'PushFromRight';
-}
-
-function firstRouteName(
-  hasLoginRecord: number,
-): 'LoginRecord' | 'LoginAccount' | 'LoginEnter' {
-  if (hasLoginRecord === 1) {
-    return 'LoginRecord';
-  }
-  return isEnterprise() ? 'LoginAccount' : 'LoginEnter';
 }
 
 interface Props {
@@ -45,7 +37,7 @@ export function LoginRoot({ login_data }: Props) {
       }
       answered = true;
       clearTimeout(waiting);
-      firstRoute.current = { name: firstRouteName(found) };
+      firstRoute.current = { name: firstRouteName(found, isEnterprise()) };
       setHasLoginRecord(found);
     };
     // A host that never answers must not leave the white view up for good.

@@ -74,7 +74,8 @@ export function LoginSetPassword({
         passwordStyles={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
         placeholder="密码"
         textInputdDidChangeText={_passwordTextInputDidChanged}
-        contentKind="newPassword"
+        textContentType="newPassword"
+        autoComplete="new-password"
       />
       <SeparatorLine lineStyles={LoginFormStyles.line} />
       <ActionButton

@@ -9,7 +9,7 @@ import {
 import { UserContext } from '../../../context/UserContext';
 import { isEnterprise } from '../../../context/edition';
 import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
-import { settingRowTexts } from '../lib/settingRows';
+import { SETTING_ROWS, type SettingRowId } from '../lib/settingRows';
 
 const { width: W } = Dimensions.get('window');
 
@@ -18,10 +18,10 @@ const ARROW = { uri: 'arrow_right' };
 export interface SettingCellProps {
   /** The row's title; nothing is drawn without one. */
   rowData?: string;
-  rowId: string;
+  rowId: SettingRowId;
   phoneNumber: string;
   showBottomLine: boolean;
-  cellDidTapped: (rowId: string) => void;
+  cellDidTapped: (rowId: SettingRowId) => void;
 }
 
 /** One row of the settings list: title, description, action text and arrow. */
@@ -37,12 +37,7 @@ export function SettingCell({
   }
   const context = new UserContext();
   const enterprise = isEnterprise();
-  const texts = settingRowTexts(
-    rowId,
-    phoneNumber,
-    context.app_platform,
-    context.memberType,
-  );
+  const texts = SETTING_ROWS[rowId].texts(phoneNumber, context.memberType);
   const theme = enterprise ? enterpriseStyles : consumerStyles;
   const label = [rowData, texts.description, texts.action]
     .filter(text => text !== '')

@@ -1,50 +1,24 @@
+import type { Route } from '../../../kit/navigation/Navigator';
 import { TextMasker } from '../../../service/TextMasker';
-
-/** One row of the settings list. */
-export interface SettingItem {
-  title: string;
-  /** The phone row's number; "" for the other rows. */
-  mobile: string;
-}
+import type { AccountSettingStackParams } from '../AccountSettingStackParams';
 
 export type SettingRowId = '0' | '1' | '2';
-
-/** The role row is offered to members and designers outside "merchant" and "mall". */
-export function showsRoleRow(appPlatform: string, memberType: string): boolean {
-  return (
-    appPlatform !== 'merchant' &&
-    appPlatform !== 'mall' &&
-    (memberType === 'member' || memberType === 'designer')
-  );
-}
-
-export function buildSettingItems(
-  mobileNumber: string | undefined,
-  roleRow: boolean,
-): SettingItem[] {
-  const items: SettingItem[] = [
-    { title: '修改密码', mobile: '' },
-    { title: '绑定手机', mobile: mobileNumber ?? '' },
-  ];
-  if (roleRow) {
-    items.push({ title: '角色管理', mobile: '' });
-  }
-  return items;
-}
-
-/** In the enterprise theme only row "0" has a bottom line; elsewhere rows "0" and "1". */
-export function settingRowShowsBottomLine(
-  rowId: string,
-  enterprise: boolean,
-): boolean {
-  return !(rowId === '2' || (rowId === '1' && enterprise));
-}
 
 export interface SettingRowTexts {
   description: string;
   /** The description is a masked phone number. */
   descriptionIsNumber: boolean;
   action: string;
+}
+
+interface SettingRow {
+  title: string;
+  /** The row is handed the list's bound number. */
+  showsNumber: boolean;
+  bottomLine: { enterprise: boolean; consumer: boolean };
+  texts: (phoneNumber: string, memberType: string) => SettingRowTexts;
+  /** Where a tap leads; the binding flow is handed the list's callback. */
+  opens: (updateMobile: () => void) => Route<AccountSettingStackParams>;
 }
 
 const NONE: SettingRowTexts = {
@@ -56,31 +30,60 @@ const NONE: SettingRowTexts = {
 // Lengths count UTF-16 code units.
 const PHONE_LENGTH = 11;
 
-export function settingRowTexts(
-  rowId: string,
-  phoneNumber: string,
-  appPlatform: string,
-  memberType: string,
-): SettingRowTexts {
-  if (rowId === '1') {
-    return phoneNumber.length === PHONE_LENGTH
-      ? {
-          description: TextMasker.replaceText(phoneNumber, 4, '****'),
-          descriptionIsNumber: true,
-          action: '修改绑定',
-        }
-      : {
-          description: '暂未绑定',
-          descriptionIsNumber: false,
-          action: '去绑定',
-        };
-  }
-  if (rowId === '2') {
+/** The settings list's rows by row id. */
+export const SETTING_ROWS: Readonly<Record<SettingRowId, SettingRow>> = {
+  '0': {
+    title: '修改密码',
+    showsNumber: false,
+    bottomLine: { enterprise: true, consumer: true },
+    texts: () => NONE,
+    opens: () => ({ name: 'AccountChangePassword' }),
+  },
+  '1': {
+    title: '绑定手机',
+    showsNumber: true,
+    bottomLine: { enterprise: false, consumer: true },
+    texts: phoneNumber =>
+      phoneNumber.length === PHONE_LENGTH
+        ? {
+            description: TextMasker.replaceText(phoneNumber, 4, '****'),
+            descriptionIsNumber: true,
+            action: '修改绑定',
+          }
+        : {
+            description: '暂未绑定',
+            descriptionIsNumber: false,
+            action: '去绑定',
+          },
+    // The same flow whether or not a number is bound.
+    opens: updateMobile => ({
+      name: 'LoginRegistered',
+      params: { phoneType: 'bind', updateMobile },
+    }),
+  },
+  '2': {
+    title: '角色管理',
+    showsNumber: false,
+    bottomLine: { enterprise: false, consumer: false },
     // Names the member's own role, in every edition that shows the row.
-    return {
+    texts: (_phoneNumber, memberType) => ({
       ...NONE,
       action: memberType === 'member' ? '当前角色：业主' : '当前角色：设计师',
-    };
-  }
-  return NONE;
+    }),
+    opens: () => ({ name: 'AccountChangeMemberType' }),
+  },
+};
+
+/** The role row is offered to members and designers outside "merchant" and "mall". */
+export function showsRoleRow(appPlatform: string, memberType: string): boolean {
+  return (
+    appPlatform !== 'merchant' &&
+    appPlatform !== 'mall' &&
+    (memberType === 'member' || memberType === 'designer')
+  );
+}
+
+/** The list's rows, top to bottom. */
+export function settingRowIds(roleRow: boolean): SettingRowId[] {
+  return roleRow ? ['0', '1', '2'] : ['0', '1'];
 }

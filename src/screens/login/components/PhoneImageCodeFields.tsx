@@ -34,7 +34,8 @@ export function PhoneImageCodeFields({
         normalIconName="phone_normal"
         textInputPlaceholder="手机号码"
         textInputdDidChangeText={onPhoneChange}
-        contentKind="telephone"
+        textContentType="telephoneNumber"
+        autoComplete="tel"
       />
       <SeparatorLine lineStyles={LoginFormStyles.line} />
       <VerificationCodeField

@@ -1,0 +1,87 @@
+'use strict';
+// Account settings of a designer: the role management reached from the list.
+
+const { scenario } = require('../../support/scenario');
+const {
+  PHONE,
+  dialog,
+  openSettingsRow,
+  settingsWithNumber,
+} = require('./shared');
+
+const roleManagement = {
+  id: 'role-management',
+  group: 'Account settings',
+  size: PHONE,
+  states: [
+    {
+      name: 'settings-designer',
+      screen: 'settings list',
+      state: 'designer, number bound',
+      edition: 'consumer',
+      async reach(playground) {
+        await playground.signIn('13800000002', 'demo1234');
+        await settingsWithNumber(playground, '13800000002', '', '138****0002');
+      },
+    },
+    {
+      name: 'role-management',
+      screen: 'role management',
+      state: 'designer',
+      edition: 'consumer',
+      reach: playground => openSettingsRow(playground, '角色管理', '角色管理'),
+    },
+    {
+      name: 'role-management-question',
+      screen: 'role management',
+      state: 'switch question',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await phone.getByRole('radio', { name: '业主' }).click();
+        await phone
+          .getByRole('alertdialog')
+          .getByText('切换角色后需要重新登录，确定要切换角色吗？')
+          .waitFor();
+      },
+      async leave(playground) {
+        const question = playground.phone().getByRole('alertdialog');
+        await question.getByRole('button', { name: '取消' }).click();
+        await question.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'role-management-failure',
+      screen: 'role management',
+      state: 'failure alert',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await scenario(playground, { failNext: true });
+        await phone.getByRole('radio', { name: '业主' }).click();
+        await phone
+          .getByRole('alertdialog')
+          .getByRole('button', { name: '切换' })
+          .click();
+        await dialog(phone, '角色变更失败，请稍后再试').waitFor();
+      },
+    },
+    {
+      name: 'role-management-enterprise',
+      screen: 'role management',
+      state: 'designer',
+      edition: 'enterprise',
+      async reach(playground) {
+        await settingsWithNumber(
+          playground,
+          '13800000002',
+          'enterprise',
+          '138****0002',
+        );
+        await openSettingsRow(playground, '角色管理', '角色管理');
+      },
+    },
+  ],
+};
+
+module.exports = { roleManagement };
