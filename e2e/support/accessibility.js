@@ -1,7 +1,7 @@
 'use strict';
 // axe-core over the phone frame's document: a test calls it on each screen it reaches.
 
-const { AxeBuilder } = require('@axe-core/playwright');
+const axe = require('axe-core');
 
 const PHONE_FRAME = 'iframe[title="Phone"]';
 const BLOCKING = new Set(['critical', 'serious']);
@@ -38,15 +38,58 @@ function describe(violation) {
   return `  ${violation.id} (${violation.impact}): ${violation.help}\n${nodes}`;
 }
 
+async function inject(frame) {
+  await frame.evaluate(axe.source);
+  await frame.evaluate(() =>
+    window.axe.configure({ allowedOrigins: ['<same_origin>'] }),
+  );
+}
+
+/**
+ * Runs axe over `context` in `frame` and, depth first, in each frame it
+ * includes: one partial result per frame, null where axe could not run.
+ */
+async function runPartials(frame, context) {
+  const frameContexts = await frame.evaluate(
+    inner => window.axe.utils.getFrameContexts(inner),
+    context,
+  );
+  const partials = [
+    await frame.evaluate(inner => window.axe.runPartial(inner, {}), context),
+  ];
+  for (const { frameSelector, frameContext } of frameContexts) {
+    try {
+      const element = (
+        await frame.evaluateHandle(
+          selector => window.axe.utils.shadowSelect(selector),
+          frameSelector,
+        )
+      ).asElement();
+      const child = await element.contentFrame();
+      await inject(child);
+      partials.push(...(await runPartials(child, frameContext)));
+    } catch {
+      partials.push(null);
+    }
+  }
+  return partials;
+}
+
 /**
  * Fails when the phone's current screen has a critical or serious violation.
  * `screen` names the screen in the failure message.
  */
 async function assertAccessible(playground, screen) {
   await playground.settle();
-  const results = await new AxeBuilder({ page: playground.page })
-    .include([PHONE_FRAME, 'html'])
-    .analyze();
+  const { page } = playground;
+  await inject(page.mainFrame());
+  const partials = await runPartials(page.mainFrame(), {
+    include: [[PHONE_FRAME, 'html']],
+  });
+  const results = await page.evaluate(
+    all => window.axe.finishRun(all, {}),
+    partials,
+  );
   // A frame axe could not enter would pass with nothing checked.
   const checked = [...results.passes, ...results.violations].some(rule =>
     rule.nodes.some(node => node.target.length > 1),

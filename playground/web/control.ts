@@ -1,12 +1,17 @@
+import {
+  LAUNCH_TYPE_ACCOUNT_SETTING,
+  LAUNCH_TYPE_LOGIN,
+  LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
+} from '../../src/app/LaunchProps';
 import { FrameMessage } from './shared/messages';
 import { MASK, maskValue, prettyJson } from './shared/mask';
+import { DemoAccounts } from './control/DemoAccounts';
 import { LaunchPanel } from './control/LaunchPanel';
 import { limitsPanel } from './control/LimitsPanel';
 import { LogList } from './control/LogList';
 import { PhoneFrame } from './control/PhoneFrame';
 import {
   PlaygroundState,
-  SeedAccount,
   SessionView,
   playgroundApi,
   serviceOperations,
@@ -19,14 +24,32 @@ const LOGIN_REPLY_CALLS = new Set([
   'sendLoginInformationAndCloseController',
 ]);
 const LONG_TEXT = 400;
+const KNOWN_LAUNCH_TYPES = new Set([
+  LAUNCH_TYPE_LOGIN,
+  LAUNCH_TYPE_ACCOUNT_SETTING,
+  LAUNCH_TYPE_SELECTED_MEMBER_TYPE,
+]);
 
 const panel = new LaunchPanel();
 const hostLog = new LogList(byId('host-log', HTMLOListElement));
 const requestLog = new LogList(byId('request-log', HTMLOListElement));
 const smsList = byId('sms-log', HTMLOListElement);
 const imageList = byId('image-log', HTMLOListElement);
+const phoneNote = byId('phone-note', HTMLElement);
+const demoAccounts = new DemoAccounts(
+  byId('seed-accounts', HTMLTableSectionElement),
+);
 const pendingRequests = new Map<string, HTMLLIElement>();
+const sentRequests = new Map<
+  string,
+  Extract<FrameMessage, { kind: 'request' }>
+>();
 let sessions: SessionView[] = [];
+let lastState: PlaygroundState | null = null;
+// SMS and image codes issued before "Clear logs" are no longer listed.
+let clearedAt = 0;
+// The token of the current launch, which names the session of a password change.
+let launchToken = '';
 
 // Long values (the Base64 picture of an image code) are shortened for reading.
 function shorten(text: string): string {
@@ -58,7 +81,9 @@ function logRequest(message: Extract<FrameMessage, { kind: 'request' }>) {
     LogList.addDetail(item, prettyJson(message.body), 'body');
   }
   item.classList.add('log-pending');
-  pendingRequests.set(`${message.launchId}/${message.requestId}`, item);
+  const key = `${message.launchId}/${message.requestId}`;
+  pendingRequests.set(key, item);
+  sentRequests.set(key, message);
 }
 
 function settleRequest(
@@ -108,7 +133,13 @@ function onFrameMessage(message: FrameMessage): void {
     case 'request':
       logRequest(message);
       break;
-    case 'reply':
+    case 'reply': {
+      const key = `${message.launchId}/${message.requestId}`;
+      const sent = sentRequests.get(key);
+      sentRequests.delete(key);
+      if (sent != null) {
+        demoAccounts.noteReply(sent, message.text, launchToken);
+      }
       settleRequest(
         `${message.launchId}/${message.requestId}`,
         `reply ${message.status}`,
@@ -116,7 +147,9 @@ function onFrameMessage(message: FrameMessage): void {
         false,
       );
       break;
+    }
     case 'requestFailed':
+      sentRequests.delete(`${message.launchId}/${message.requestId}`);
       settleRequest(
         `${message.launchId}/${message.requestId}`,
         'transport failure (onFailure)',
@@ -176,12 +209,29 @@ const phone = new PhoneFrame(byId('phone-slot', HTMLElement), {
   onLaunchAgain: launch,
 });
 
+function tokenOf(props: Record<string, unknown>): string {
+  for (const value of Object.values(props)) {
+    const token = (value as { X_Token?: unknown } | null)?.X_Token;
+    if (typeof token === 'string') {
+      return token;
+    }
+  }
+  return '';
+}
+
 function launch(): void {
   const props = panel.launchProps();
+  const type = String(props.launch_type);
   hostLog.add({
-    title: `Launch ${String(props.launch_type)}`,
+    title: `Launch ${type}`,
     details: [JSON.stringify(maskValue(props), null, 2)],
   });
+  launchToken = tokenOf(props);
+  sentRequests.clear();
+  phoneNote.textContent = KNOWN_LAUNCH_TYPES.has(type)
+    ? ''
+    : `launch_type ${JSON.stringify(type)} is none of the three: ` +
+      'the module draws nothing for it, calls no host module and sends no request.';
   phone.launch(props, panel.size());
 }
 
@@ -202,11 +252,14 @@ byId('clear-logs', HTMLButtonElement).addEventListener('click', () => {
   hostLog.clear();
   requestLog.clear();
   pendingRequests.clear();
+  clearedAt = Date.now();
+  if (lastState != null) {
+    showState(lastState);
+  }
 });
 
 // ---- the local service: demo accounts, sessions, SMS inbox, image codes, scenario
 
-const seedBody = byId('seed-accounts', HTMLTableSectionElement);
 const sessionSelect = byId('session', HTMLSelectElement);
 const delayInput = byId('delay-ms', HTMLInputElement);
 const failNext = byId('fail-next', HTMLInputElement);
@@ -220,34 +273,9 @@ faultOn.append(
   ),
 );
 
-// The role an account holds now, which a role choice may have changed.
-function currentRole(state: PlaygroundState, seed: SeedAccount): string {
-  const account = state.accounts.find(
-    a =>
-      a.account === seed.account ||
-      a.mobile === seed.account ||
-      a.email === seed.account,
-  );
-  return account ? account.memberType : seed.memberType;
-}
-
-function roleText(memberType: string): string {
-  return memberType === '' ? '(none)' : memberType;
-}
-
 function showState(state: PlaygroundState): void {
-  seedBody.replaceChildren(
-    ...state.seeds.map(seed =>
-      el('tr', { title: seed.note }, [
-        el('td', {}, [
-          seed.account,
-          el('div', { class: 'account-note' }, [seed.note]),
-        ]),
-        el('td', {}, [seed.password]),
-        el('td', {}, [roleText(currentRole(state, seed))]),
-      ]),
-    ),
-  );
+  lastState = state;
+  demoAccounts.showState(state);
 
   const chosen = sessionSelect.value;
   sessions = state.sessions;
@@ -267,28 +295,32 @@ function showState(state: PlaygroundState): void {
   }
 
   smsList.replaceChildren(
-    ...state.sms.map(sms =>
-      el('li', { class: 'log-entry' }, [
-        el('div', { class: 'log-head' }, [
-          el('time', { class: 'log-time' }, [timeOfDay(new Date(sms.at))]),
-          el('span', { class: 'log-title' }, [`${sms.mobile} · ${sms.kind}`]),
+    ...state.sms
+      .filter(sms => sms.at >= clearedAt)
+      .map(sms =>
+        el('li', { class: 'log-entry' }, [
+          el('div', { class: 'log-head' }, [
+            el('time', { class: 'log-time' }, [timeOfDay(new Date(sms.at))]),
+            el('span', { class: 'log-title' }, [`${sms.mobile} · ${sms.kind}`]),
+          ]),
+          el('div', { class: 'code' }, [sms.code]),
         ]),
-        el('div', { class: 'code' }, [sms.code]),
-      ]),
-    ),
+      ),
   );
   imageList.replaceChildren(
-    ...state.imageCodes.map(image =>
-      el('li', { class: `log-entry${image.expired ? ' log-expired' : ''}` }, [
-        el('div', { class: 'log-head' }, [
-          el('time', { class: 'log-time' }, [timeOfDay(new Date(image.at))]),
-          el('span', { class: 'log-title' }, [
-            `${image.kind}${image.expired ? ' · used or expired' : ''}`,
+    ...state.imageCodes
+      .filter(image => image.at >= clearedAt)
+      .map(image =>
+        el('li', { class: `log-entry${image.expired ? ' log-expired' : ''}` }, [
+          el('div', { class: 'log-head' }, [
+            el('time', { class: 'log-time' }, [timeOfDay(new Date(image.at))]),
+            el('span', { class: 'log-title' }, [
+              `${image.kind}${image.expired ? ' · used or expired' : ''}`,
+            ]),
           ]),
+          el('div', { class: 'code' }, [image.code]),
         ]),
-        el('div', { class: 'code' }, [image.code]),
-      ]),
-    ),
+      ),
   );
 
   if (document.activeElement !== delayInput) {

@@ -49,7 +49,7 @@ export function limitsPanel(onReset: () => Promise<unknown>): HTMLElement {
       ),
     ),
     el('p', { class: 'hint' }, [
-      'Apart from the login gate, a person going through a flow never meets them; tests that send many SMS reset them first ("Reset limits" clears every count above).',
+      'A person can meet the SMS limits too: the resend countdown does not hold anyone to one SMS a minute, since going back and asking again, or submitting a code, sends the next at once. Tests that send many SMS reset them first ("Reset limits" clears every count above).',
     ]),
     button,
     status,

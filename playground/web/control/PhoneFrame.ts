@@ -20,6 +20,15 @@ export interface PhoneFrameEvents {
 
 let launchCount = 0;
 
+function isTextEntry(element: Element | null): boolean {
+  return (
+    element instanceof HTMLTextAreaElement ||
+    element instanceof HTMLSelectElement ||
+    (element instanceof HTMLInputElement &&
+      !['button', 'checkbox', 'radio', 'submit'].includes(element.type))
+  );
+}
+
 /** The phone: one iframe per launch, of exactly the chosen size. */
 export class PhoneFrame {
   private frame: HTMLIFrameElement | null = null;
@@ -94,6 +103,11 @@ export class PhoneFrame {
         again,
       ]),
     );
+    // The phone, and any focus in it, is gone: focus goes on to the way back,
+    // unless a person is typing in the page.
+    if (!isTextEntry(document.activeElement)) {
+      again.focus();
+    }
     this.events.onClosed(by);
   }
 
