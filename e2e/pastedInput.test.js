@@ -23,7 +23,10 @@ async function pasteInto(playground, field, text) {
   await playground.page.keyboard.insertText(text);
 }
 
-const FULL_WIDTH = digits =>
+const CLOSE = 'sendLoginInformationAndCloseController';
+
+/** The digits as an input method's full-width digit mode types them. */
+const fullWidth = digits =>
   [...digits]
     .map(digit => String.fromCharCode(digit.charCodeAt(0) + 0xff10 - 0x30))
     .join('');
@@ -48,7 +51,7 @@ test('a number pasted with +86 and spaces registers as its digits, with a code i
 
   // The inbox names the number the SMS went to: the digits alone.
   const code = await smsCode(playground, NUMBER, 'create');
-  await pasteInto(playground, textbox(phone, '短信验证码'), FULL_WIDTH(code));
+  await pasteInto(playground, textbox(phone, '短信验证码'), fullWidth(code));
   await assertAccessible(playground, 'SMS check with a full-width code');
   await phone.getByRole('button', { name: '提交', exact: true }).click();
   await phone.getByText('请设置密码', { exact: true }).waitFor();
@@ -92,13 +95,8 @@ test('an account pasted with spaces around it logs in, and the host gets it with
   await assertAccessible(playground, 'account login with a pasted account');
   await phone.getByRole('button', { name: '登录', exact: true }).click();
   await phone.getByText('登录成功', { exact: true }).waitFor();
-  assert.equal(
-    await playground.closedBy(),
-    'TQLoginModule.sendLoginInformationAndCloseController',
-  );
-  const [reply] = await playground.loginReplies(
-    'sendLoginInformationAndCloseController',
-  );
+  assert.equal(await playground.closedBy(), `TQLoginModule.${CLOSE}`);
+  const [reply] = await playground.loginReplies(CLOSE);
   assert.equal(reply.account, ACCOUNT);
   assert.deepEqual(playground.errors, []);
 });
