@@ -1,6 +1,8 @@
 // What tests import from here. Modules in this folder import one another
 // directly, never through this file, so it closes no import cycle.
 export * from './accountLogin';
+export * from './accountSettings';
+export * from './agreement';
 export * from './alerts';
 export * from './FakeHost';
 export * from './fakeNavigator';
@@ -11,6 +13,7 @@ export * from './renderApp';
 export * from './replyShapes';
 export * from './requestClients';
 export * from './requestScenarios';
+export * from './roleChoice';
 export * from './ScriptedHttp';
 export * from './subscriptions';
 export * from './TestButton';

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   DeviceEventEmitter,
   Dimensions,
   Image,
@@ -12,10 +11,12 @@ import {
   advance,
   button,
   hostParent,
-  pictureIn,
+  pictureButton,
+  pictureSource,
   prepareFieldTest,
   renderField,
   sendRefresh,
+  spinnerShows,
   TestButton,
   type TestUser,
 } from '../../testing';
@@ -30,12 +31,6 @@ beforeEach(() => {
   ({ user } = prepareFieldTest());
 });
 afterEach(() => jest.useRealTimers());
-
-const pictureButton = () => button('刷新验证码');
-// The picture has no text of its own; its source is what the user sees.
-const pictureSource = () => pictureIn(pictureButton());
-const spinnerShows = () =>
-  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 describe('VerificationCodeField, image code', () => {
   it('shows the spinner while it asks for a picture, then the picture it is answered', () => {

@@ -1,19 +1,5 @@
 import { screen, within } from '@testing-library/react-native';
-import {
-  launchAccountSetting,
-  radio,
-  roleRow,
-  settle,
-  setupUser,
-} from '../../testing';
-
-async function openRoles(memberType: string) {
-  const launched = launchAccountSetting({ memberType });
-  const user = setupUser();
-  await user.press(roleRow());
-  settle();
-  return { ...launched, user };
-}
+import { openRoles, radio } from '../../testing';
 
 describe('role management read by a screen reader', () => {
   beforeEach(() => jest.useFakeTimers());

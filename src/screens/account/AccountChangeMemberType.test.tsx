@@ -6,21 +6,20 @@ import { UserContext } from '../../context/UserContext';
 import {
   advance,
   button,
-  radio,
   DEFAULT_LAUNCH_PARAMS,
   hostChildren,
   hostParent,
   installFakeHost,
   lastAlert,
-  launchAccountSetting,
+  openRoles,
   pictureUris,
   pressAlertButton,
+  radio,
   type RecordedRequest,
+  renderInRoot,
+  scrollViewAround,
   settle,
   setupUser,
-  roleRow,
-  scrollViewAround,
-  renderInRoot,
 } from '../../testing';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
 
@@ -29,14 +28,6 @@ const { width: W, height: H } = Dimensions.get('window');
 const ROLE_CHANGE = 'updateRoleInfo/';
 const QUESTION = '切换角色后需要重新登录，确定要切换角色吗？';
 const FAILURE_ALERT = ['角色变更失败，请稍后再试', '', [{ text: '确定' }]];
-
-async function openRoles(memberType: string, app_platform = '') {
-  const launched = launchAccountSetting({ memberType, app_platform });
-  const user = setupUser();
-  await user.press(roleRow());
-  settle();
-  return { ...launched, user };
-}
 
 const checked = (row: ReactTestInstance) =>
   pictureUris(row).includes('circle_brand_checked');

@@ -5,28 +5,19 @@ import {
   button,
   hostChildren,
   hostParent,
-  launchAccountSetting,
   NETWORK_ALERT,
+  openChangePassword,
   type RecordedRequest,
-  settle,
-  setupUser,
-  type TestUser,
   roleRow,
   scrollViewAround,
+  settle,
+  type TestUser,
 } from '../../testing';
 
 const { width: W, height: H } = Dimensions.get('window');
 
 const PASSWORD = 'auth_user_account/api/v1/password';
 const PLACEHOLDERS = ['原密码', '新密码', '再输入一次'];
-
-async function openChangePassword(app_platform = '') {
-  const launched = launchAccountSetting({ app_platform });
-  const user = setupUser();
-  await user.press(button('修改密码'));
-  settle();
-  return { ...launched, user };
-}
 
 async function typeRows(user: TestUser, texts: string[]) {
   for (const [index, text] of texts.entries()) {

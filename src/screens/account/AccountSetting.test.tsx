@@ -9,12 +9,13 @@ import {
   installFakeHost,
   launchAccountSetting,
   renderApp,
+  renderInRoot,
   resetUserContext,
+  roleRow,
   scrollViewAround,
+  settingsRowLabels,
   settle,
   setupUser,
-  roleRow,
-  renderInRoot,
 } from '../../testing';
 import { AccountSettingRoot } from './AccountSettingRoot';
 
@@ -22,15 +23,7 @@ const { width: W, height: H } = Dimensions.get('window');
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
 
-/** The list's rows as a screen reader names them, top to bottom. */
-function rowLabels(): string[] {
-  return screen
-    .getAllByRole('button')
-    .map(row => row.props.accessibilityLabel as string)
-    .filter(label => label !== '返回');
-}
-
-const phoneRow = () => button(rowLabels()[1]);
+const phoneRow = () => button(settingsRowLabels()[1]);
 
 /** The line along a row's bottom, if it has one. */
 function bottomLine(row: ReactTestInstance): ReactTestInstance | undefined {
@@ -88,7 +81,7 @@ describe('settings list', () => {
     (_who, app_platform, memberType, role) => {
       launchAccountSetting({ app_platform, memberType });
       expect(screen.getByRole('header', { name: '账号设置' })).toBeVisible();
-      expect(rowLabels()).toEqual(
+      expect(settingsRowLabels()).toEqual(
         [
           '修改密码',
           '绑定手机 暂未绑定 去绑定',
@@ -103,7 +96,9 @@ describe('settings list', () => {
     ['', ['rgba(247,247,247,1)', 'rgba(247,247,247,1)', undefined]],
   ])('edition "%s": bottom lines by row', (app_platform, lines) => {
     launchAccountSetting({ app_platform });
-    expect(rowLabels().map(button).map(bottomLineColour)).toEqual(lines);
+    expect(settingsRowLabels().map(button).map(bottomLineColour)).toEqual(
+      lines,
+    );
   });
 
   it.each([
@@ -114,7 +109,7 @@ describe('settings list', () => {
     'edition "%s": the list and its rows are laid out by theme',
     (app_platform, theme) => {
       launchAccountSetting({ app_platform });
-      const rows = rowLabels().map(button);
+      const rows = settingsRowLabels().map(button);
       const list = scrollViewAround(rows[0]);
       expect(list).toHaveStyle({
         position: 'absolute',
@@ -341,7 +336,10 @@ describe('settings launched without a full parameter object', () => {
         launch_type: 'launch_type_accountsetting',
         launch_account_param: params,
       });
-      expect(rowLabels()).toEqual(['修改密码', '绑定手机 暂未绑定 去绑定']);
+      expect(settingsRowLabels()).toEqual([
+        '修改密码',
+        '绑定手机 暂未绑定 去绑定',
+      ]);
       const request = host.http.last(MEMBER_INFO);
       expect(request.url).toMatch(
         params?.j_member_id ? /\/member\/m-1$/ : /\/member\/$/,

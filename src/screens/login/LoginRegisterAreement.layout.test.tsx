@@ -1,16 +1,14 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { UserContext } from '../../context/UserContext';
 import {
   button,
-  fakeNavigator,
   hostChildren,
   hostParent,
   pictureIn,
+  renderAgreement,
   scrollViewAround,
 } from '../../testing';
-import { LoginRegisterAreement } from './LoginRegisterAreement';
 import content from './LoginRegisterAreementContent.json';
 
 const { width: W, height: H } = Dimensions.get('window');
@@ -25,11 +23,6 @@ const ROW_TEXT = {
 
 const gapBelow = (row: ReactTestInstance) =>
   StyleSheet.flatten(row.props.style).marginBottom ?? 0;
-
-function renderAgreement() {
-  UserContext.fill({});
-  render(<LoginRegisterAreement navigator={fakeNavigator()} />);
-}
 
 describe('the agreement page', () => {
   it('fills the window in white, its list below the bar without a scroll indicator', () => {

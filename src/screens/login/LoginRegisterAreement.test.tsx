@@ -1,11 +1,8 @@
-import React from 'react';
 import { StyleSheet } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { LoginRegisterAreement } from './LoginRegisterAreement';
 import content from './LoginRegisterAreementContent.json';
-import { UserContext } from '../../context/UserContext';
-import { fakeNavigator, hostChildren, hostParent } from '../../testing';
+import { hostChildren, hostParent, renderAgreement } from '../../testing';
 
 const HEADING_ROWS = [2, 7, 31, 41, 50, 55, 60, 64, 66];
 
@@ -15,15 +12,7 @@ function hasGapAbove(row: ReactTestInstance): boolean {
   return next === row && StyleSheet.flatten(before.props.style)?.height === 10;
 }
 
-function renderAgreement() {
-  const navigator = fakeNavigator();
-  render(<LoginRegisterAreement navigator={navigator} />);
-  return navigator;
-}
-
 describe('registration agreement', () => {
-  beforeEach(() => UserContext.fill({}));
-
   it('shows the title without a back button, and every one of the 69 rows', () => {
     renderAgreement();
     expect(

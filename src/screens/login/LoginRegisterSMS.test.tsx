@@ -13,7 +13,7 @@ import {
   openBindingSmsCheck,
   openSmsCheck,
   PHONE,
-  pictureIn,
+  pictureSource,
   pressAlertButton,
   resendButton,
   settle,
@@ -26,7 +26,6 @@ import {
 const { width: W } = Dimensions.get('window');
 const OK = { response_status: 200 };
 const smsField = () => screen.getByPlaceholderText('短信验证码');
-const pictureNow = () => pictureIn(button('刷新验证码'));
 
 /** The outer area of the SMS field, which carries its top gap. */
 function smsArea() {
@@ -78,7 +77,7 @@ describe('SMS code check', () => {
       advancePastCountdown();
       expect(resendButton()).toBeEnabled();
       expect(imageField()).toBeVisible();
-      expect(pictureNow()).toContain(`?${imageSource}&`);
+      expect(pictureSource()).toContain(`?${imageSource}&`);
       expect(smsArea()).toHaveStyle({
         marginTop: 0.5,
         marginLeft: 26,
@@ -251,7 +250,7 @@ describe('SMS code check', () => {
   it('a refused resend shows its message, keeps the resend and the image code, and loads a new picture', async () => {
     const { host, user } = await openSmsCheck();
     advancePastCountdown();
-    const picture = pictureNow();
+    const picture = pictureSource();
     advance(5);
     await user.type(imageField()!, 'zzzz');
     await user.press(resendButton());
@@ -266,7 +265,7 @@ describe('SMS code check', () => {
     expect(resendButton()).toBeEnabled();
     expect(screen.queryByText('60s')).toBeNull();
     expect(imageField()).toBeVisible();
-    expect(pictureNow()).not.toBe(picture);
+    expect(pictureSource()).not.toBe(picture);
   });
 
   it('back asks first: "好" stays, "取消" leaves', async () => {

@@ -3,28 +3,21 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
   button,
+  type FakeHost,
+  hostChildren,
   hostParent,
-  launchLogin,
   loginButton,
   openFromWelcome,
   openPhoneEntry,
+  openRecordLogin,
   openRetrieve,
   openSetPassword,
   openSmsCheck,
-  setupUser,
-  typeCredentials,
-  type FakeHost,
   type TestUser,
+  typeCredentials,
 } from '../../testing';
 
 const { width: W, height: H } = Dimensions.get('window');
-
-/** The drawn views directly inside an element, in drawing order. */
-function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
-  return element.findAll(
-    node => typeof node.type === 'string' && hostParent(node) === element,
-  );
-}
 
 /** The drawn view directly inside `container` that holds `element`. */
 function boxIn(
@@ -40,13 +33,6 @@ function boxIn(
 
 const isLine = (node: ReactTestInstance) =>
   StyleSheet.flatten(node.props.style)?.backgroundColor === '#e5e5e5';
-
-function openRecordLogin() {
-  const record = { hasRecord: 'YES', account: 'abcdefgh' };
-  const { host } = launchLogin({}, record);
-  act(() => host.giveLoginRecord(record));
-  return { host, user: setupUser() };
-}
 
 interface PasswordLogin {
   open: () => Promise<{ host: FakeHost; user: TestUser }>;
@@ -67,7 +53,7 @@ const accountLogin: PasswordLogin = {
 };
 
 const recordLogin: PasswordLogin = {
-  open: async () => openRecordLogin(),
+  open: async () => openRecordLogin({ account: 'abcdefgh' }),
   extents: 0.138 * H + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60,
   fields: ['请输入密码'],
   lines: 1,
