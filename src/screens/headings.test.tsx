@@ -1,9 +1,6 @@
-import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import {
   button,
-  fakeNavigator,
-  installFakeHost,
   launchAccountSetting,
   launchLogin,
   launchRoleScreen,
@@ -14,21 +11,9 @@ import {
   openSetPassword,
   openSettingsRow,
   openSmsCheck,
-  resetUserContext,
+  renderEmailNotice,
   roleRow,
 } from '../testing';
-import { LoginSendEmail } from './login/LoginSendEmail';
-
-function showEmailNotice() {
-  resetUserContext();
-  installFakeHost();
-  render(
-    <LoginSendEmail
-      findPasswordEmailAddress="a@b.cn"
-      navigator={fakeNavigator()}
-    />,
-  );
-}
 
 // Every stop a screen reader or Tab reaches, in the order it reaches them.
 const stops = () => screen.getAllByRole(/.+/);
@@ -49,7 +34,12 @@ describe('each screen has one heading, and back comes first', () => {
     ['the recovery start', openRetrieve, '找回密码', '返回'],
     ['the SMS check', () => openSmsCheck(), '注册', '返回'],
     ['the new password', () => openSetPassword(), '注册', '返回'],
-    ['the e-mail notice', showEmailNotice, '找回密码', '返回'],
+    [
+      'the e-mail notice',
+      () => renderEmailNotice('a@b.cn'),
+      '找回密码',
+      '返回',
+    ],
     ['the role choice', () => launchRoleScreen(), '选择角色', null],
     ['the settings list', () => launchAccountSetting(), '账号设置', '返回'],
     [

@@ -2,7 +2,6 @@
 // directly, never through this file, so it closes no import cycle.
 export * from './accountLogin';
 export * from './accountSettings';
-export * from './agreement';
 export * from './alerts';
 export * from './FakeHost';
 export * from './fakeNavigator';
@@ -14,6 +13,7 @@ export * from './replyShapes';
 export * from './requestClients';
 export * from './requestScenarios';
 export * from './roleChoice';
+export * from './screensAlone';
 export * from './ScriptedHttp';
 export * from './subscriptions';
 export * from './TestButton';

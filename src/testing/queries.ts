@@ -36,6 +36,18 @@ export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
   );
 }
 
+/** The drawn view directly inside `container` that holds `element`. */
+export function boxIn(
+  container: ReactTestInstance,
+  element: ReactTestInstance,
+): ReactTestInstance {
+  let box = element;
+  while (hostParent(box) !== container) {
+    box = hostParent(box);
+  }
+  return box;
+}
+
 /** The drawn scroll view an element lies in. */
 export function scrollViewAround(
   element: ReactTestInstance,

@@ -1,4 +1,4 @@
-import { Dimensions, DeviceEventEmitter } from 'react-native';
+import { Dimensions, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import {
   advance,
@@ -40,6 +40,17 @@ function countdownEvents() {
   );
   return { heard, stop: () => subscription.remove() };
 }
+
+const LINE = { height: 0.5, backgroundColor: '#e5e5e5' };
+
+const lines = () =>
+  screen.root.findAll(
+    node =>
+      String(node.type) === 'View' &&
+      StyleSheet.flatten(node.props.style)?.height === LINE.height &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor ===
+        LINE.backgroundColor,
+  );
 
 describe('SMS code check', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -309,5 +320,24 @@ describe('SMS code check', () => {
     settle();
     expect(screen.getByPlaceholderText('手机号码')).toBeVisible();
     expect(screen.queryByText('请设置密码')).toBeNull();
+  });
+});
+
+describe('SMS check: the line under the image-code field', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['registration', () => openSmsCheck()],
+    ['recovery', () => openSmsCheck('recovery')],
+    ['binding', () => openBindingSmsCheck()],
+  ])('in %s mode, is drawn only once the field shows', async (_mode, open) => {
+    await open();
+    expect(imageField()).toBeNull();
+    const withoutField = lines().length;
+    expect(withoutField).toBeGreaterThan(0);
+
+    advancePastCountdown();
+    expect(imageField()).toBeVisible();
+    expect(lines()).toHaveLength(withoutField + 1);
   });
 });
