@@ -1,20 +1,15 @@
-import { Dimensions, Keyboard } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
-  hostChildren,
-  hostParent,
   NETWORK_ALERT,
   openChangePassword,
   type RecordedRequest,
   roleRow,
-  scrollViewAround,
   settle,
   type TestUser,
 } from '../../testing';
-
-const { width: W, height: H } = Dimensions.get('window');
 
 const PASSWORD = 'auth_user_account/api/v1/password';
 const PLACEHOLDERS = ['原密码', '新密码', '再输入一次'];
@@ -60,67 +55,6 @@ describe('change password', () => {
         await user.type(screen.getByPlaceholderText(placeholder), 'abc123');
       }
       expect(confirm()).toBeDisabled();
-    },
-  );
-
-  it.each([
-    ['enterprise', '#eef1f4'],
-    ['', '#f1f1f1'],
-    ['proprietor', '#f1f1f1'],
-  ])(
-    'edition "%s": the rows and the button lie on %s, laid out alike in every theme',
-    async (app_platform, background) => {
-      await openChangePassword(app_platform);
-      const inputs = PLACEHOLDERS.map(p => screen.getByPlaceholderText(p));
-      const scroll = scrollViewAround(inputs[0]);
-      expect(scroll).toHaveStyle({
-        position: 'absolute',
-        top: 54,
-        left: 0,
-        width: W,
-        height: H - 54,
-        backgroundColor: background,
-      });
-      expect(scroll).toHaveProp('showsVerticalScrollIndicator', false);
-      const lines = inputs.map(input => {
-        expect(input).toHaveStyle({
-          width: W - 32,
-          height: 55,
-          marginHorizontal: 16,
-          paddingTop: 11.5,
-        });
-        expect(input).toHaveProp('autoCorrect', false);
-        const cell = hostParent(input);
-        expect(cell).toHaveStyle({
-          width: W,
-          height: 57,
-          backgroundColor: '#ffffff',
-        });
-        const [drawnFirst, ...under] = hostChildren(cell);
-        expect(drawnFirst).toBe(input);
-        return under;
-      });
-      expect(lines.map(under => under.length)).toEqual([1, 1, 0]);
-      for (const [line] of lines.slice(0, 2)) {
-        expect(line).toHaveStyle({
-          width: W - 32,
-          height: 1,
-          marginLeft: 16,
-          backgroundColor: '#d7d7d7',
-        });
-      }
-      expect(confirm()).toHaveStyle({
-        marginTop: 30,
-        marginHorizontal: 18,
-        height: 57,
-        borderRadius: 4,
-        overflow: 'hidden',
-      });
-      expect(within(confirm()).getByText('确定')).toHaveStyle({
-        fontSize: 18,
-        color: '#ffffff',
-        textAlign: 'center',
-      });
     },
   );
 

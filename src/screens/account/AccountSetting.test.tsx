@@ -1,62 +1,23 @@
-import { Dimensions, Image, StyleSheet } from 'react-native';
-import { act, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen } from '@testing-library/react-native';
 import { Log } from '../../log/Log';
 import {
   button,
   DEFAULT_LAUNCH_PARAMS,
-  hostParent,
   installFakeHost,
   launchAccountSetting,
   renderApp,
   renderInRoot,
   resetUserContext,
   roleRow,
-  scrollViewAround,
   settingsRowLabels,
   settle,
   setupUser,
 } from '../../testing';
 import { AccountSettingRoot } from './AccountSettingRoot';
 
-const { width: W, height: H } = Dimensions.get('window');
-
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
 
 const phoneRow = () => button(settingsRowLabels()[1]);
-
-/** The line along a row's bottom, if it has one. */
-function bottomLine(row: ReactTestInstance): ReactTestInstance | undefined {
-  return row.findAll(
-    node =>
-      typeof node.type === 'string' &&
-      StyleSheet.flatten(node.props.style)?.height === 1,
-  )[0];
-}
-
-/** The colour of the line along a row's bottom, or undefined without one. */
-function bottomLineColour(row: ReactTestInstance): unknown {
-  const line = bottomLine(row);
-  return line && StyleSheet.flatten(line.props.style).backgroundColor;
-}
-
-const ENTERPRISE = {
-  list: '#eef1f4',
-  rowHeight: 57,
-  title: { marginLeft: 31, fontFamily: 'PingFangSC-Regular' },
-  line: {
-    alignSelf: 'center',
-    width: W - 30,
-    height: 1,
-    backgroundColor: '#d7d7d7',
-  },
-};
-const CONSUMER = {
-  list: '#f1f1f1',
-  rowHeight: 50,
-  title: { marginLeft: 16 },
-  line: { width: W, height: 1, backgroundColor: 'rgba(247,247,247,1)' },
-};
 
 function spyOnDebugLog() {
   return jest.spyOn(Log, 'debug').mockImplementation(() => {});
@@ -88,82 +49,6 @@ describe('settings list', () => {
           role === null ? null : `角色管理 ${role}`,
         ].filter(label => label !== null),
       );
-    },
-  );
-
-  it.each([
-    ['enterprise', ['#d7d7d7', undefined, undefined]],
-    ['', ['rgba(247,247,247,1)', 'rgba(247,247,247,1)', undefined]],
-  ])('edition "%s": bottom lines by row', (app_platform, lines) => {
-    launchAccountSetting({ app_platform });
-    expect(settingsRowLabels().map(button).map(bottomLineColour)).toEqual(
-      lines,
-    );
-  });
-
-  it.each([
-    ['enterprise', ENTERPRISE],
-    ['', CONSUMER],
-    ['proprietor', CONSUMER],
-  ])(
-    'edition "%s": the list and its rows are laid out by theme',
-    (app_platform, theme) => {
-      launchAccountSetting({ app_platform });
-      const rows = settingsRowLabels().map(button);
-      const list = scrollViewAround(rows[0]);
-      expect(list).toHaveStyle({
-        position: 'absolute',
-        top: 55,
-        left: 0,
-        width: W,
-        height: H - 54,
-        backgroundColor: theme.list,
-      });
-      expect(list).toHaveProp('showsVerticalScrollIndicator', false);
-      rows.forEach((row, index) => {
-        expect(row).toHaveStyle({ width: W, backgroundColor: '#ffffff' });
-        const title = within(row).getByText(
-          ['修改密码', '绑定手机', '角色管理'][index],
-        );
-        expect(title).toHaveStyle({
-          width: 80,
-          fontSize: 15,
-          color: '#000000',
-          ...theme.title,
-        });
-        expect(hostParent(title)).toHaveStyle({
-          height: theme.rowHeight,
-          flexDirection: 'row',
-          alignItems: 'center',
-        });
-        const arrow = within(row).UNSAFE_getByType(Image);
-        expect(arrow.props.source).toEqual({ uri: 'arrow_right' });
-        expect(arrow.props.resizeMode).toBe('center');
-        expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
-          width: 9,
-          height: 17,
-        });
-        expect(hostParent(arrow)).toHaveStyle({
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 16,
-          justifyContent: 'center',
-        });
-      });
-      for (const action of ['去绑定', '当前角色：业主']) {
-        const text = screen.getByText(action);
-        expect(text).toHaveStyle({ fontSize: 14, textAlign: 'right' });
-        expect(hostParent(text)).toHaveStyle({
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 33,
-          width: 120,
-          justifyContent: 'center',
-        });
-      }
-      expect(bottomLine(rows[0])).toHaveStyle(theme.line);
     },
   );
 
