@@ -6,6 +6,7 @@ export * from './alerts';
 export * from './FakeHost';
 export * from './fakeNavigator';
 export * from './interaction';
+export * from './kitWidgets';
 export * from './phoneFlow';
 export * from './queries';
 export * from './renderApp';

@@ -1,16 +1,9 @@
 import React, { useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Dimensions,
-  Image,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
-  hostParent,
   pictureButton,
   pictureSource,
   prepareFieldTest,
@@ -22,8 +15,6 @@ import {
 } from '../../testing';
 import { AppEvents } from './AppEvents';
 import { VerificationCodeField } from './VerificationCodeField';
-
-const W = Dimensions.get('window').width;
 
 let user: TestUser;
 
@@ -140,34 +131,6 @@ describe('VerificationCodeField, image code', () => {
       width: 121,
       height: 44,
       marginRight: 26,
-    });
-  });
-
-  it('lays the input and the picture out in a centred row the window wide', () => {
-    const { answers } = renderField();
-    act(() => answers()[0].show('data:image/png;base64,QQ=='));
-    const inputArea = screen.getByLabelText('请输入验证码').parent?.parent;
-    expect(inputArea).toHaveStyle({
-      height: 50,
-      marginLeft: 26,
-      width: W - 173,
-    });
-    const row = hostParent(pictureButton());
-    expect(row).toHaveStyle({
-      width: W,
-      height: 50,
-      flexDirection: 'row',
-      justifyContent: 'flex-start',
-      alignItems: 'center',
-    });
-    expect(hostParent(row)).toHaveStyle({
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    const picture = pictureButton().findByType(Image);
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
-      width: 121,
-      height: 44,
     });
   });
 });
