@@ -27,6 +27,12 @@ export function openRoles(memberType: string, app_platform = '') {
   return openSettingsRow(roleRow, { memberType, app_platform });
 }
 
+/** The password change's rows, by their placeholders, top to bottom. */
+export const PASSWORD_ROW_PLACEHOLDERS = ['原密码', '新密码', '再输入一次'];
+
+/** The password change's confirm button. */
+export const confirmButton = () => button('确定');
+
 /** The settings list's rows as a screen reader names them, top to bottom. */
 export function settingsRowLabels(): string[] {
   return screen

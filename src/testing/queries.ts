@@ -17,6 +17,11 @@ export function roleRow(): ReactTestInstance {
   return screen.getByRole('button', { name: /^角色管理 当前角色：/ });
 }
 
+/** The settings list's phone row, bound or not. */
+export function phoneRow(): ReactTestInstance {
+  return screen.getByRole('button', { name: /^绑定手机/ });
+}
+
 /** The nearest drawn view around an element, such as the box that holds a text. */
 export function hostParent(element: ReactTestInstance): ReactTestInstance {
   let parent = element.parent;

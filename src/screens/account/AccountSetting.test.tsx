@@ -5,6 +5,7 @@ import {
   DEFAULT_LAUNCH_PARAMS,
   installFakeHost,
   launchAccountSetting,
+  phoneRow,
   renderApp,
   renderInRoot,
   resetUserContext,
@@ -16,8 +17,6 @@ import {
 import { AccountSettingRoot } from './AccountSettingRoot';
 
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
-
-const phoneRow = () => button(settingsRowLabels()[1]);
 
 function spyOnDebugLog() {
   return jest.spyOn(Log, 'debug').mockImplementation(() => {});

@@ -3,11 +3,13 @@ import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
   button,
+  confirmButton,
   hostChildren,
   hostParent,
   launchAccountSetting,
   openChangePassword,
   openRoles,
+  PASSWORD_ROW_PLACEHOLDERS,
   radio,
   scrollViewAround,
   settingsRowLabels,
@@ -15,9 +17,6 @@ import {
 
 // The account flow's layout table: the settings list, the password change and role management.
 const { width: W, height: H } = Dimensions.get('window');
-
-const PLACEHOLDERS = ['原密码', '新密码', '再输入一次'];
-const confirm = () => button('确定');
 
 /** The line along a row's bottom, if it has one. */
 function bottomLine(row: ReactTestInstance): ReactTestInstance | undefined {
@@ -145,7 +144,9 @@ describe('change password', () => {
     'edition "%s": the rows and the button lie on %s, laid out alike in every theme',
     async (app_platform, background) => {
       await openChangePassword(app_platform);
-      const inputs = PLACEHOLDERS.map(p => screen.getByPlaceholderText(p));
+      const inputs = PASSWORD_ROW_PLACEHOLDERS.map(p =>
+        screen.getByPlaceholderText(p),
+      );
       const scroll = scrollViewAround(inputs[0]);
       expect(scroll).toHaveStyle({
         position: 'absolute',
@@ -183,14 +184,14 @@ describe('change password', () => {
           backgroundColor: '#d7d7d7',
         });
       }
-      expect(confirm()).toHaveStyle({
+      expect(confirmButton()).toHaveStyle({
         marginTop: 30,
         marginHorizontal: 18,
         height: 57,
         borderRadius: 4,
         overflow: 'hidden',
       });
-      expect(within(confirm()).getByText('确定')).toHaveStyle({
+      expect(within(confirmButton()).getByText('确定')).toHaveStyle({
         fontSize: 18,
         color: '#ffffff',
         textAlign: 'center',

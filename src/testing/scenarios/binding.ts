@@ -8,6 +8,7 @@ import {
   smsRequestButton,
   submitButton,
 } from '../phoneFlow';
+import { phoneRow } from '../queries';
 import {
   expectCheckFailure,
   expectsNextRequest,
@@ -27,7 +28,7 @@ import { openSettings } from './settings';
 /** The phone entry of a binding, opened from the settings list, its form filled in. */
 function openBindingEntry(): FakeHost {
   const host = openSettings();
-  fireEvent.press(screen.getByRole('button', { name: /^绑定手机/ }));
+  fireEvent.press(phoneRow());
   settle();
   fillPhoneForm();
   return host;

@@ -6,6 +6,7 @@ import { button, pictureIn, radio } from '../queries';
 import type { ReplyOutcome } from '../replyShapes';
 import { launchRoleScreen } from '../roleChoice';
 import {
+  expectFailureFeedback,
   expectNoToast,
   expectNotBusy,
   expectSentAgain,
@@ -43,13 +44,7 @@ function expectLoginReaction(
     expect(handOvers()).toBe(1);
     return;
   }
-  if (outcome === 'coded') {
-    expectToast(msg ?? '');
-    expect(host.alert).not.toHaveBeenCalled();
-  } else {
-    expectNoToast();
-    expect(host.alert.mock.calls).toEqual([[...NETWORK_ALERT]]);
-  }
+  expectFailureFeedback(host, outcome, msg);
   advance(1000);
   expect(handOvers()).toBe(0);
 }
