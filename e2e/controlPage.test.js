@@ -212,6 +212,26 @@ test('the demo-accounts table shows a reset and a changed password, a rebound nu
   ]);
   await waitForRow(page, [/^13800000002$/, /^demo1234$/, /^designer$/]);
 
+  // A change the phone did not make: the table follows the service, not the page's log.
+  const { X_Token } = await playground.signIn('13800000002', 'demo1234');
+  const changed = await fetch(
+    `${playground.url}/svc/account.korvanta.example/cas-proxy-sign/auth_user_account/api/v1/password`,
+    {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'X-Token': X_Token },
+      body: JSON.stringify({
+        oldClearTextPassword: 'demo1234',
+        newClearTextPassword: 'byTool5678',
+      }),
+    },
+  );
+  assert.equal(changed.status, 200);
+  await waitForRow(page, [
+    /^13800000002$/,
+    /^changed at \d\d:\d\d:\d\d no longer demo1234$/,
+    /^designer$/,
+  ]);
+
   // "Clear logs" empties the SMS inbox and the image codes too.
   await page.getByRole('button', { name: 'Clear logs' }).click();
   for (const list of ['Host calls', 'Requests', 'SMS inbox', 'Image codes']) {

@@ -1,6 +1,7 @@
 'use strict';
 // `npm run test:e2e`: builds the playground, then runs every e2e/*.test.js one
-// file at a time. E2E_REUSE_DIST=1 skips the build when one exists.
+// file at a time; `npm run test:e2e -- login settings` runs the files whose
+// names begin so. E2E_REUSE_DIST=1 skips the build when one exists.
 
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -17,9 +18,11 @@ async function main() {
       logLevel: 'warn',
     });
   }
+  const only = process.argv.slice(2);
   const files = fs
     .readdirSync(__dirname)
     .filter(name => name.endsWith('.test.js'))
+    .filter(name => only.length === 0 || only.some(o => name.startsWith(o)))
     .sort()
     .map(name => path.join(__dirname, name));
   const result = spawnSync(

@@ -65,6 +65,8 @@ function createAccounts() {
         email: account.email,
         memberType: account.memberType,
         memberId: account.memberId,
+        // How and when the password last changed; null while it is the first one.
+        passwordChange: account.passwordChange ?? null,
       })),
   };
 }

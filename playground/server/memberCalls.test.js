@@ -241,9 +241,11 @@ describe('sessions', () => {
     expect(await isValid(other)).toBe(false);
     expect(await isValid(changer)).toBe(true);
     expect(await isValid(someoneElse)).toBe(true);
+    const state = await service.currentState();
+    expect(state.sessions.map(s => s.token)).not.toContain(other.X_Token);
     expect(
-      (await service.currentState()).sessions.map(s => s.token),
-    ).not.toContain(other.X_Token);
+      state.accounts.find(view => view.mobile === '13800000002').passwordChange,
+    ).toEqual({ how: 'changed', at: expect.any(Number) });
   });
 
   it('of a member all end when the password is reset', async () => {

@@ -131,7 +131,9 @@ function createOperations({
         smsCodes.giveBack(code);
         refuse(ERRORS.passwordChanged);
       }
-      Object.assign(account, hashed);
+      Object.assign(account, hashed, {
+        passwordChange: { how: 'reset', at: Date.now() },
+      });
       sessions.revokeMember(account);
       failures.clear(failureKey(account, mobile));
       changed();
@@ -237,7 +239,9 @@ function createOperations({
       if (account.hash !== checked) {
         refuse(ERRORS.passwordChanged);
       }
-      Object.assign(account, hashed);
+      Object.assign(account, hashed, {
+        passwordChange: { how: 'changed', at: Date.now() },
+      });
       // The session that changed the password goes on; every other one ends.
       sessions.revokeMember(account, token);
       changed();

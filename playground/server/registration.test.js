@@ -50,6 +50,7 @@ describe('registration and recovery', () => {
       email: '',
       memberType: '',
       memberId: json.memberId,
+      passwordChange: null,
     });
     // The code was spent by the registration.
     expect(
@@ -106,6 +107,14 @@ describe('registration and recovery', () => {
     expect((await service.login(mobile, 'fresh-pass')).json).toMatchObject({
       response_status: 200,
       memberType: 'member',
+    });
+    // The control page's demo-accounts table reads how the password last changed.
+    const account = (await service.currentState()).accounts.find(
+      view => view.mobile === mobile,
+    );
+    expect(account.passwordChange).toEqual({
+      how: 'reset',
+      at: expect.any(Number),
     });
   });
 

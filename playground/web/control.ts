@@ -40,16 +40,10 @@ const demoAccounts = new DemoAccounts(
   byId('seed-accounts', HTMLTableSectionElement),
 );
 const pendingRequests = new Map<string, HTMLLIElement>();
-const sentRequests = new Map<
-  string,
-  Extract<FrameMessage, { kind: 'request' }>
->();
 let sessions: SessionView[] = [];
 let lastState: PlaygroundState | null = null;
 // SMS and image codes issued before "Clear logs" are no longer listed.
 let clearedAt = 0;
-// The token of the current launch, which names the session of a password change.
-let launchToken = '';
 
 // Long values (the Base64 picture of an image code) are shortened for reading.
 function shorten(text: string): string {
@@ -83,7 +77,6 @@ function logRequest(message: Extract<FrameMessage, { kind: 'request' }>) {
   item.classList.add('log-pending');
   const key = `${message.launchId}/${message.requestId}`;
   pendingRequests.set(key, item);
-  sentRequests.set(key, message);
 }
 
 function settleRequest(
@@ -134,12 +127,6 @@ function onFrameMessage(message: FrameMessage): void {
       logRequest(message);
       break;
     case 'reply': {
-      const key = `${message.launchId}/${message.requestId}`;
-      const sent = sentRequests.get(key);
-      sentRequests.delete(key);
-      if (sent != null) {
-        demoAccounts.noteReply(sent, message.text, launchToken);
-      }
       settleRequest(
         `${message.launchId}/${message.requestId}`,
         `reply ${message.status}`,
@@ -149,7 +136,6 @@ function onFrameMessage(message: FrameMessage): void {
       break;
     }
     case 'requestFailed':
-      sentRequests.delete(`${message.launchId}/${message.requestId}`);
       settleRequest(
         `${message.launchId}/${message.requestId}`,
         'transport failure (onFailure)',
@@ -209,16 +195,6 @@ const phone = new PhoneFrame(byId('phone-slot', HTMLElement), {
   onLaunchAgain: launch,
 });
 
-function tokenOf(props: Record<string, unknown>): string {
-  for (const value of Object.values(props)) {
-    const token = (value as { X_Token?: unknown } | null)?.X_Token;
-    if (typeof token === 'string') {
-      return token;
-    }
-  }
-  return '';
-}
-
 function launch(): void {
   const props = panel.launchProps();
   const type = String(props.launch_type);
@@ -226,8 +202,6 @@ function launch(): void {
     title: `Launch ${type}`,
     details: [JSON.stringify(maskValue(props), null, 2)],
   });
-  launchToken = tokenOf(props);
-  sentRequests.clear();
   phoneNote.textContent = KNOWN_LAUNCH_TYPES.has(type)
     ? ''
     : `launch_type ${JSON.stringify(type)} is none of the three: ` +

@@ -16,6 +16,8 @@ export interface AccountView {
   email: string;
   memberType: string;
   memberId: string;
+  /** How and when (milliseconds since 1970) the password last changed; null while it is the first one. */
+  passwordChange: { how: 'changed' | 'reset'; at: number } | null;
 }
 
 export interface SessionView {
