@@ -11,11 +11,11 @@ import {
   IMAGE_CODE,
   lastAlert,
   launchLogin,
+  openBindingEntry,
   openPhoneEntry,
   PHONE,
   pictureIn,
   pressAlertButton,
-  renderBindingStack,
   settle,
   setupUser,
   smsRequestButton,
@@ -24,13 +24,6 @@ import {
 } from '../../testing';
 
 const OK = { response_status: 200 };
-
-async function openBinding() {
-  const opened = renderBindingStack();
-  await opened.user.press(button('打开'));
-  settle();
-  return opened;
-}
 
 describe('phone entry for registration', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -264,14 +257,14 @@ describe('phone entry for binding', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it('binds under its own title, with the binding picture and no agreement', async () => {
-    await openBinding();
+    await openBindingEntry();
     expect(screen.getByRole('header', { name: '绑定手机' })).toBeVisible();
     expect(screen.queryByText('注册代表你同意')).toBeNull();
     expect(pictureIn(button('刷新验证码'))).toContain('?src=binding&');
   });
 
   it('still asks for an image code, but sends the binding SMS with the token and the number alone', async () => {
-    const { host, user, updateMobile } = await openBinding();
+    const { host, user, updateMobile } = await openBindingEntry();
     await typePhoneAndImageCode(user, PHONE, '');
     expect(smsRequestButton()).toBeDisabled();
     await typePhoneAndImageCode(user, '', IMAGE_CODE);
@@ -303,7 +296,7 @@ describe('phone entry for binding', () => {
     ['with a message', { msg: '手机号已注册' }],
     ['without a message', {}],
   ])('a registered number %s only shows the toast', async (_, extra) => {
-    const { host, user } = await openBinding();
+    const { host, user } = await openBindingEntry();
     await typePhoneAndImageCode(user);
     await user.press(smsRequestButton());
     act(() =>

@@ -26,7 +26,7 @@ import {
 import { openSettings } from './settings';
 
 /** The phone entry of a binding, opened from the settings list, its form filled in. */
-function openBindingEntry(): FakeHost {
+function openFilledBindingEntry(): FakeHost {
   const host = openSettings();
   fireEvent.press(phoneRow());
   settle();
@@ -35,7 +35,7 @@ function openBindingEntry(): FakeHost {
 }
 
 function openBindingSmsCheck(): FakeHost {
-  const host = openBindingEntry();
+  const host = openFilledBindingEntry();
   fireEvent.press(smsRequestButton());
   act(() => host.http.last(URLS.checkPhone).replyJson(OK));
   act(() => host.http.last(URLS.smsBind).replyJson(OK));
@@ -54,7 +54,7 @@ export const BINDING_ENTRY_SCENARIOS: RequestScenario[] = [
     name: 'phone check of a binding',
     url: URLS.checkPhone,
     start() {
-      const host = openBindingEntry();
+      const host = openFilledBindingEntry();
       fireEvent.press(smsRequestButton());
       return { host, request: host.http.last(URLS.checkPhone) };
     },
@@ -65,7 +65,7 @@ export const BINDING_ENTRY_SCENARIOS: RequestScenario[] = [
     name: 'binding SMS of the phone entry',
     url: URLS.smsBind,
     start() {
-      const host = openBindingEntry();
+      const host = openFilledBindingEntry();
       fireEvent.press(smsRequestButton());
       act(() => host.http.last(URLS.checkPhone).replyJson(OK));
       return { host, request: host.http.last(URLS.smsBind) };
