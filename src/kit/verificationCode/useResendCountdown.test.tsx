@@ -10,6 +10,7 @@ import {
   advance,
   advancePastCountdown,
   button,
+  resendButton,
   sendAppEvent,
   setupUser,
 } from '../../testing';
@@ -64,7 +65,6 @@ function renderCountdown(hidden = false) {
 
 const sendStop = () =>
   sendAppEvent(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
-const resendButton = () => button(TITLE);
 
 describe('resend countdown', () => {
   beforeEach(() => {

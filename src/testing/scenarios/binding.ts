@@ -34,7 +34,8 @@ function openFilledBindingEntry(): FakeHost {
   return host;
 }
 
-function openBindingSmsCheck(): FakeHost {
+/** The SMS check of a binding, reached from the settings list by requests that succeed. */
+function openFilledBindingSmsCheck(): FakeHost {
   const host = openFilledBindingEntry();
   fireEvent.press(smsRequestButton());
   act(() => host.http.last(URLS.checkPhone).replyJson(OK));
@@ -81,7 +82,7 @@ export const BINDING_SMS_SCENARIOS: RequestScenario[] = [
     name: 'SMS check of a binding',
     url: URLS.checkBind,
     start() {
-      const host = openBindingSmsCheck();
+      const host = openFilledBindingSmsCheck();
       submitSmsCode();
       return { host, request: host.http.last(URLS.checkBind) };
     },
@@ -118,7 +119,7 @@ export const BINDING_SMS_SCENARIOS: RequestScenario[] = [
     name: 'SMS resend of a binding',
     url: URLS.smsBind,
     start() {
-      const host = openBindingSmsCheck();
+      const host = openFilledBindingSmsCheck();
       return { host, request: resend(host, URLS.smsBind) };
     },
     expectReaction: expectResendReaction,
