@@ -2,6 +2,9 @@
 // npm run test:mutation [-- <folder or file>...] [-- stryker options]
 // Mutates the module code under the given paths (all of src/ when none), runs the Jest
 // tests that cover each mutant, and writes reports/mutation/<name>.html and .json.
+// Static mutants (module-level code, the style sheets above all) are left out: the
+// gallery's visual check guards the look. `--includeStatic` among the Stryker options
+// takes them in.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -16,6 +19,12 @@ for (let i = 0; i < args.length; i++) {
     break;
   }
   targets.push(args[i]);
+}
+
+const includeStatic = strykerArgs.includes('--includeStatic');
+const passedOn = strykerArgs.filter(arg => arg !== '--includeStatic');
+if (!includeStatic && !passedOn.includes('--ignoreStatic')) {
+  passedOn.push('--ignoreStatic');
 }
 
 for (const target of targets) {
@@ -48,7 +57,7 @@ const result = spawnSync(
     ),
     'run',
     'stryker.config.js',
-    ...strykerArgs,
+    ...passedOn,
   ],
   {
     cwd: root,

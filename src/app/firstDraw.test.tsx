@@ -5,24 +5,19 @@ import {
   button,
   launchAccountSetting,
   launchLogin,
+  launchRoleScreen,
   openBindingSmsCheck,
+  openChangePassword,
   openFromWelcome,
   openPhoneEntry,
   openRetrieve,
+  openRoles,
   openSetPassword,
   openSmsCheck,
-  renderApp,
   settle,
-  setupUser,
 } from '../testing';
 
 type Opener = () => unknown;
-
-async function openSettingsRow(title: string) {
-  launchAccountSetting();
-  await setupUser().press(button(title));
-  settle();
-}
 
 const openAgreement = async () => {
   const { user } = await openPhoneEntry();
@@ -57,17 +52,10 @@ const SCREENS: [string, Opener][] = [
       await user.press(button('完成'));
     },
   ],
-  [
-    'the role choice',
-    () =>
-      renderApp({
-        launch_type: 'launch_type_selectedmembertype',
-        launch_member_type_param: { j_member_id: 'm-7', X_Token: 't' },
-      }),
-  ],
+  ['the role choice', () => launchRoleScreen()],
   ['the account settings', () => launchAccountSetting()],
-  ['the change password', () => openSettingsRow('修改密码')],
-  ['the role change', () => openSettingsRow('角色管理 当前角色：业主')],
+  ['the change password', () => openChangePassword()],
+  ['the role change', () => openRoles('member')],
 ];
 
 const hostTexts = (): ReactTestInstance[] =>
@@ -123,7 +111,7 @@ describe('every screen', () => {
       false,
       () => openSetPassword('recovery'),
     ],
-    ['the change password', '确定', false, () => openSettingsRow('修改密码')],
+    ['the change password', '确定', false, () => openChangePassword()],
   ])(
     'on %s, "%s" is enabled before anything is typed: %s',
     async (_name, title, enabled, open) => {

@@ -1,48 +1,19 @@
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { screen } from '@testing-library/react-native';
 import {
   button,
-  DEFAULT_LAUNCH_PARAMS,
-  fakeNavigator,
-  installFakeHost,
   launchAccountSetting,
   launchLogin,
+  launchRoleScreen,
   openFromWelcome,
   openPhoneEntry,
+  openRecordLogin,
   openRetrieve,
   openSetPassword,
+  openSettingsRow,
   openSmsCheck,
-  renderApp,
-  resetUserContext,
+  renderEmailNotice,
   roleRow,
-  settle,
-  setupUser,
 } from '../testing';
-import { LoginSendEmail } from './login/LoginSendEmail';
-
-async function openSettingsRow(row: () => ReactTestInstance) {
-  launchAccountSetting();
-  await setupUser().press(row());
-  settle();
-}
-
-function openRecordLogin() {
-  const record = { hasRecord: 'YES', account: 'abcdefgh' };
-  const { host } = launchLogin({}, record);
-  act(() => host.giveLoginRecord(record));
-}
-
-function showEmailNotice() {
-  resetUserContext();
-  installFakeHost();
-  render(
-    <LoginSendEmail
-      findPasswordEmailAddress="a@b.cn"
-      navigator={fakeNavigator()}
-    />,
-  );
-}
 
 // Every stop a screen reader or Tab reaches, in the order it reaches them.
 const stops = () => screen.getAllByRole(/.+/);
@@ -53,22 +24,23 @@ describe('each screen has one heading, and back comes first', () => {
   it.each<[string, () => unknown, string, string | null]>([
     ['the welcome screen', () => launchLogin(), '', null],
     ['the account login', openFromWelcome, '', null],
-    ['the returning login', openRecordLogin, 'abcde**', null],
+    [
+      'the returning login',
+      () => openRecordLogin({ account: 'abcdefgh' }),
+      'abcde**',
+      null,
+    ],
     ['the phone entry', openPhoneEntry, '注册', '返回'],
     ['the recovery start', openRetrieve, '找回密码', '返回'],
     ['the SMS check', () => openSmsCheck(), '注册', '返回'],
     ['the new password', () => openSetPassword(), '注册', '返回'],
-    ['the e-mail notice', showEmailNotice, '找回密码', '返回'],
     [
-      'the role choice',
-      () =>
-        renderApp({
-          launch_type: 'launch_type_selectedmembertype',
-          launch_member_type_param: DEFAULT_LAUNCH_PARAMS,
-        }),
-      '选择角色',
-      null,
+      'the e-mail notice',
+      () => renderEmailNotice('a@b.cn'),
+      '找回密码',
+      '返回',
     ],
+    ['the role choice', () => launchRoleScreen(), '选择角色', null],
     ['the settings list', () => launchAccountSetting(), '账号设置', '返回'],
     [
       'the password change',

@@ -1,12 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import {
-  button,
   hostParent,
-  launchAccountSetting,
+  openChangePassword,
   openSetPassword,
   PHONE,
-  settle,
-  setupUser,
 } from '../testing';
 
 describe('what password autofill sees of the new-password screens', () => {
@@ -46,9 +43,7 @@ describe('what password autofill sees of the new-password screens', () => {
   ])(
     'the change of password hints its row %s as %s',
     async (placeholder, textContentType, autoComplete) => {
-      launchAccountSetting();
-      await setupUser().press(button('修改密码'));
-      settle();
+      await openChangePassword();
       expect(screen.getByPlaceholderText(placeholder).props).toMatchObject({
         textContentType,
         autoComplete,

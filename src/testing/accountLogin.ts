@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { SentLoginRecord } from './FakeHost';
 import { settle, setupUser, type TestUser } from './interaction';
 import { button } from './queries';
 import { launchLogin } from './renderApp';
@@ -18,6 +19,17 @@ export async function openFromWelcome() {
   await user.press(button('登录'));
   settle();
   return { ...launched, user };
+}
+
+/** The returning-user login: launched with a stored login, which the screen asks the host for again. */
+export function openRecordLogin(
+  record: SentLoginRecord = { account: '13812345678' },
+  app_platform = '',
+) {
+  const full = { hasRecord: 'YES', ...record };
+  const launched = launchLogin({ app_platform }, full);
+  act(() => launched.host.giveLoginRecord(full));
+  return { ...launched, user: setupUser() };
 }
 
 /** Types into the account login's fields; an empty text is left untyped. */

@@ -160,6 +160,14 @@ export function renderBindingStack(
   return { host, user: setupUser(), updateMobile };
 }
 
+/** The phone entry in binding mode, opened from the settings-like stack. */
+export async function openBindingEntry() {
+  const opened = renderBindingStack();
+  await opened.user.press(button('打开'));
+  settle();
+  return opened;
+}
+
 /** The SMS check in binding mode, opened from the settings-like stack. */
 export async function openBindingSmsCheck(phoneNumber = PHONE) {
   const opened = renderBindingStack(updateMobile => ({

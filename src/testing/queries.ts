@@ -17,6 +17,11 @@ export function roleRow(): ReactTestInstance {
   return screen.getByRole('button', { name: /^角色管理 当前角色：/ });
 }
 
+/** The settings list's phone row, bound or not. */
+export function phoneRow(): ReactTestInstance {
+  return screen.getByRole('button', { name: /^绑定手机/ });
+}
+
 /** The nearest drawn view around an element, such as the box that holds a text. */
 export function hostParent(element: ReactTestInstance): ReactTestInstance {
   let parent = element.parent;
@@ -34,6 +39,18 @@ export function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
   return element.findAll(
     node => typeof node.type === 'string' && hostParent(node) === element,
   );
+}
+
+/** The drawn view directly inside `container` that holds `element`. */
+export function boxIn(
+  container: ReactTestInstance,
+  element: ReactTestInstance,
+): ReactTestInstance {
+  let box = element;
+  while (hostParent(box) !== container) {
+    box = hostParent(box);
+  }
+  return box;
 }
 
 /** The drawn scroll view an element lies in. */

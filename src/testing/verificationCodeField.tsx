@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import { AppEvents } from '../kit/verificationCode/AppEvents';
 import {
   VerificationCodeField,
@@ -7,6 +8,7 @@ import {
 } from '../kit/verificationCode/VerificationCodeField';
 import { installFakeHost, type FakeHost } from './FakeHost';
 import { sendAppEvent, setupUser, type TestUser } from './interaction';
+import { button, pictureIn } from './queries';
 import { resetUserContext } from './renderApp';
 
 /** What each test of the field starts from: fake timers, a fresh user context and host, a user. */
@@ -50,3 +52,13 @@ export function renderField(props: Partial<VerificationCodeFieldProps> = {}) {
 /** The login screens' event that asks every image-code field for a new picture. */
 export const sendRefresh = () =>
   sendAppEvent(AppEvents.LOGIN_FAILURE_IMAGE_CODE_REFRESH);
+
+/** The image code's picture, a button that fetches another. */
+export const pictureButton = () => button('刷新验证码');
+
+// The picture has no text of its own; its source is what the user sees.
+export const pictureSource = () => pictureIn(pictureButton());
+
+/** Whether a spinner shows, as the picture area does while it fetches. */
+export const spinnerShows = () =>
+  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;

@@ -1,24 +1,10 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import {
-  advance,
-  DEFAULT_LAUNCH_PARAMS,
-  radio,
-  renderApp,
-  setupUser,
-} from '../../testing';
+import { advance, launchRoleScreen, radio } from '../../testing';
 
 // The preset's announceForAccessibility is a mock of its own that keeps its calls across tests.
 function listen() {
   return jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
-}
-
-function launchRoleScreen() {
-  const launched = renderApp({
-    launch_type: 'launch_type_selectedmembertype',
-    launch_member_type_param: { ...DEFAULT_LAUNCH_PARAMS, j_member_id: 'm-7' },
-  });
-  return { ...launched, user: setupUser() };
 }
 
 describe('what a screen reader hears when feedback shows', () => {

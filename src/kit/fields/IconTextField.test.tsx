@@ -1,27 +1,8 @@
 import React from 'react';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { pictureUris, setupUser } from '../../testing';
-import { IconTextField, type IconTextFieldProps } from './IconTextField';
-
-function renderField(props: Partial<IconTextFieldProps> = {}) {
-  const onChange = jest.fn();
-  render(
-    <IconTextField
-      maxLength={11}
-      keyboardType="numeric"
-      focusIconName="phone_active"
-      normalIconName="phone_normal"
-      textInputPlaceholder="手机号码"
-      textInputdDidChangeText={onChange}
-      {...props}
-    />,
-  );
-  return {
-    onChange,
-    input: screen.getByLabelText(props.textInputPlaceholder ?? '手机号码'),
-  };
-}
+import { pictureUris, renderIconField, setupUser } from '../../testing';
+import { IconTextField } from './IconTextField';
 
 // The icon is decorative, so it has no name to be found by.
 const iconOf = (index = 0) => pictureUris()[index];
@@ -36,7 +17,7 @@ describe('IconTextField', () => {
     [60, 'a'.repeat(61), 'a'.repeat(60)],
   ])('accepts at most %i characters', async (maxLength, typed, accepted) => {
     const user = setupUser();
-    const { onChange, input } = renderField({
+    const { onChange, input } = renderIconField({
       maxLength,
       keyboardType: undefined,
     });
@@ -48,7 +29,7 @@ describe('IconTextField', () => {
 
   it('reports every change, and the empty text when cleared', async () => {
     const user = setupUser();
-    const { onChange, input } = renderField({ defaultValue: '139' });
+    const { onChange, input } = renderIconField({ defaultValue: '139' });
     expect(input).toHaveDisplayValue('139');
     await user.type(input, '8');
     expect(onChange).toHaveBeenLastCalledWith('1398');
@@ -58,7 +39,7 @@ describe('IconTextField', () => {
 
   it('closes the keyboard on "done" and reports nothing', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { onChange, input } = renderField();
+    const { onChange, input } = renderIconField();
     expect(input).toHaveProp('returnKeyType', 'done');
     fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
     expect(dismiss).toHaveBeenCalledTimes(1);
@@ -96,7 +77,7 @@ describe('IconTextField', () => {
   });
 
   it('carries the fixed input settings and the caller’s ones', () => {
-    const { input } = renderField({ secureTextEntry: true });
+    const { input } = renderIconField({ secureTextEntry: true });
     expect(input.props).toMatchObject({
       placeholder: '手机号码',
       placeholderTextColor: '#858585',
@@ -120,7 +101,7 @@ describe('IconTextField', () => {
   ] as const)(
     'gives autofill the hints %s / %s',
     (textContentType, autoComplete) => {
-      const { input } = renderField({ textContentType, autoComplete });
+      const { input } = renderIconField({ textContentType, autoComplete });
       expect(input).toHaveProp('textContentType', textContentType);
       expect(input).toHaveProp('autoComplete', autoComplete);
     },
@@ -142,26 +123,6 @@ describe('IconTextField', () => {
     expect(input).toBe(screen.getByLabelText('手机'));
     expect(input).toHaveProp('accessibilityHint', '11位数字');
     expect(input).toHaveProp('importantForAutofill', 'yes');
-  });
-
-  it('is always 50 high, with the icon and input in place', () => {
-    renderField({ style: { height: 80, width: 300 } as const });
-    const row = screen.getByLabelText('手机号码').parent?.parent;
-    expect(row).toHaveStyle({ height: 50, width: 300, flexDirection: 'row' });
-    const icon = screen.UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({
-      position: 'absolute',
-      left: 0,
-      top: 15,
-      width: 20,
-      height: 20,
-    });
-    expect(screen.getByLabelText('手机号码')).toHaveStyle({
-      left: 30,
-      right: 0,
-      height: 50,
-      paddingTop: 12.5,
-    });
   });
 
   it('draws nothing while hidden and starts afresh when shown again', async () => {

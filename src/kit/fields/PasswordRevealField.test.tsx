@@ -1,12 +1,10 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { hostParent, pictureUris, setupUser } from '../../testing';
+import { pictureUris, setupUser } from '../../testing';
 import { PasswordRevealField } from './PasswordRevealField';
 
 // The eye picture is the second image; the field's icon is the first.
 const eyeImage = () => pictureUris()[1];
-const W = Dimensions.get('window').width;
 
 describe('PasswordRevealField', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -38,33 +36,6 @@ describe('PasswordRevealField', () => {
     expect(screen.getByLabelText('密码')).toHaveDisplayValue('abc123');
     expect(eyeImage()).toBe('eye_normal');
     expect(onChange).not.toHaveBeenCalled();
-  });
-
-  it('lays the field and the eye button out in a row the window wide', () => {
-    render(
-      <PasswordRevealField
-        placeholder="密码"
-        textInputdDidChangeText={jest.fn()}
-      />,
-    );
-    const eye = screen.getByRole('button', { name: '显示密码' });
-    expect(eye).toHaveStyle({ width: 40, height: 44 });
-    expect(hostParent(eye)).toHaveStyle({
-      width: W,
-      height: 52,
-      flexDirection: 'row',
-      justifyContent: 'flex-start',
-      alignItems: 'center',
-    });
-    // The field asks for 40 high; its own fixed 50 wins.
-    expect(screen.getByLabelText('密码').parent?.parent).toHaveStyle({
-      marginTop: 8,
-      width: W - 52 - 40,
-      height: 50,
-    });
-    expect(StyleSheet.flatten(eye.findByType(Image).props.style)).toMatchObject(
-      { marginTop: 5, width: 22, height: 22 },
-    );
   });
 
   it('accepts at most 20 characters and reports each change', async () => {

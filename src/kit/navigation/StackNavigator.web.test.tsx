@@ -84,7 +84,7 @@ describe.each`
   // The start place each frame is measured at before its first transition.
   let starts: string[] = [];
 
-  function renderStack() {
+  function renderWebStack() {
     starts = [];
     render(
       <StackNavigator<TestStack>
@@ -112,7 +112,7 @@ describe.each`
     user.press(screen.getByRole('button', { name }));
 
   it('sends the pushed screen in, covers the one below, and drops it once it has left', async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     expect(placeOf('下')).toEqual({ x: 0, y: 0, covered: false });
 
     await press(user, '打开');
@@ -130,7 +130,7 @@ describe.each`
   });
 
   it('first draws a pushed screen where it enters from, so that it slides in', async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     await press(user, '打开');
     expect(starts).toEqual([`translate(${from.x}px, ${from.y}px)`]);
   });
@@ -138,7 +138,7 @@ describe.each`
   it(`draws each screen in a white full-size frame that slides in ${TRANSITION_MS} ms${
     transition === 'FloatFromRight' ? ', the floating one with a shadow' : ''
   }`, async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     await press(user, '打开');
     const look = {
       position: 'absolute',
@@ -164,7 +164,7 @@ describe.each`
   });
 
   it('a second push leaves the first pushed screen to slide out when its turn comes', async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     await press(user, '打开');
     await press(user, '打开');
     act(() => jest.advanceTimersByTime(TRANSITION_MS));
@@ -178,7 +178,7 @@ describe.each`
   });
 
   it('a second pop during the first slides its screen out to its own end', async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     await press(user, '打开');
     await press(user, '打开');
     act(() => jest.advanceTimersByTime(TRANSITION_MS));
@@ -195,7 +195,7 @@ describe.each`
   });
 
   it('back to the first screen: the top slides out, the screens between go at once', async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     await press(user, '打开');
     await press(user, '打开');
     act(() => jest.advanceTimersByTime(TRANSITION_MS));
@@ -209,7 +209,7 @@ describe.each`
   });
 
   it('leaves no timer behind when the stack goes while a screen slides out', async () => {
-    const user = renderStack();
+    const user = renderWebStack();
     await press(user, '打开');
     await press(user, '返回');
     expect(jest.getTimerCount()).toBeGreaterThan(0);

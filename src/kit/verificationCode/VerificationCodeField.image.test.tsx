@@ -1,28 +1,20 @@
 import React, { useState } from 'react';
-import {
-  ActivityIndicator,
-  DeviceEventEmitter,
-  Dimensions,
-  Image,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, View } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
-  hostParent,
-  pictureIn,
+  pictureButton,
+  pictureSource,
   prepareFieldTest,
   renderField,
   sendRefresh,
+  spinnerShows,
   TestButton,
   type TestUser,
 } from '../../testing';
 import { AppEvents } from './AppEvents';
 import { VerificationCodeField } from './VerificationCodeField';
-
-const W = Dimensions.get('window').width;
 
 let user: TestUser;
 
@@ -30,12 +22,6 @@ beforeEach(() => {
   ({ user } = prepareFieldTest());
 });
 afterEach(() => jest.useRealTimers());
-
-const pictureButton = () => button('刷新验证码');
-// The picture has no text of its own; its source is what the user sees.
-const pictureSource = () => pictureIn(pictureButton());
-const spinnerShows = () =>
-  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 describe('VerificationCodeField, image code', () => {
   it('shows the spinner while it asks for a picture, then the picture it is answered', () => {
@@ -145,34 +131,6 @@ describe('VerificationCodeField, image code', () => {
       width: 121,
       height: 44,
       marginRight: 26,
-    });
-  });
-
-  it('lays the input and the picture out in a centred row the window wide', () => {
-    const { answers } = renderField();
-    act(() => answers()[0].show('data:image/png;base64,QQ=='));
-    const inputArea = screen.getByLabelText('请输入验证码').parent?.parent;
-    expect(inputArea).toHaveStyle({
-      height: 50,
-      marginLeft: 26,
-      width: W - 173,
-    });
-    const row = hostParent(pictureButton());
-    expect(row).toHaveStyle({
-      width: W,
-      height: 50,
-      flexDirection: 'row',
-      justifyContent: 'flex-start',
-      alignItems: 'center',
-    });
-    expect(hostParent(row)).toHaveStyle({
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    const picture = pictureButton().findByType(Image);
-    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
-      width: 121,
-      height: 44,
     });
   });
 });

@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import {
   advance,
   advancePastCountdown,
-  button,
   type FakeHost,
   hostParent,
   prepareFieldTest,
   renderField,
+  resendButton,
   sendAppEvent,
   sendRefresh,
   type TestUser,
@@ -20,7 +20,6 @@ import type {
 } from './VerificationCodeField';
 
 const W = Dimensions.get('window').width;
-const RESEND_TITLE = '重新发送验证码';
 const RIGHT_ALIGNED = {
   height: 50,
   alignItems: 'flex-end',
@@ -54,7 +53,6 @@ describe('VerificationCodeField, SMS code', () => {
   }
 
   const smsInputRow = () => screen.getByLabelText('短信验证码').parent?.parent;
-  const resendButton = () => button(RESEND_TITLE);
 
   it.each<[string, Partial<VerificationCodeFieldProps>]>([
     ['a hidden SMS field', { hidden: true }],

@@ -10,6 +10,7 @@ import {
   advance,
   advancePastCountdown,
   button,
+  resendButton,
   sendAppEvent,
   setupUser,
 } from '../../testing';
@@ -29,9 +30,9 @@ let appStateHandlers: ((state: AppStateStatus) => void)[];
 let appStateRemovals: jest.Mock[];
 
 function Countdown({
-  hidden,
+  hidden = false,
   ...options
-}: ResendCountdownOptions & { hidden: boolean }) {
+}: ResendCountdownOptions & { hidden?: boolean }) {
   const countdown = useResendCountdown(options);
   return (
     <CountdownButton
@@ -64,7 +65,6 @@ function renderCountdown(hidden = false) {
 
 const sendStop = () =>
   sendAppEvent(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
-const resendButton = () => button(TITLE);
 
 describe('resend countdown', () => {
   beforeEach(() => {
@@ -227,4 +227,52 @@ describe('resend countdown', () => {
       DeviceEventEmitter.listenerCount(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN),
     ).toBe(0);
   });
+});
+
+// An owner may answer a resend after its screen has gone (a reply it does not drop).
+describe('resend countdown answered after its screen has gone', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function tapThenLeave() {
+    const currentShowStatus = jest.fn();
+    const tapped = jest.fn<void, [EnableOperation, CountdownOperation]>();
+    const view = render(
+      <Countdown
+        countNumber={RESEND_COUNTDOWN_SECONDS}
+        currentShowStatus={currentShowStatus}
+        countDownButtonDidTapped={tapped}
+      />,
+    );
+    sendAppEvent(AppEvents.LOGIN_REGISTER_SMS_COUNT_DOWN, 'hidden');
+    await setupUser().press(button('重新发送验证码'));
+    const [enableButtonStatus, showTimeCountdownTextWithStatus] =
+      tapped.mock.calls[0];
+    currentShowStatus.mockClear();
+    view.unmount();
+    return {
+      currentShowStatus,
+      enableButtonStatus,
+      showTimeCountdownTextWithStatus,
+    };
+  }
+
+  it.each([true, false])(
+    'counting again (%s) starts no timer and tells the owner nothing',
+    async show => {
+      const {
+        currentShowStatus,
+        enableButtonStatus,
+        showTimeCountdownTextWithStatus,
+      } = await tapThenLeave();
+      const timers = jest.getTimerCount();
+      act(() => {
+        enableButtonStatus(true);
+        showTimeCountdownTextWithStatus(show);
+      });
+      expect(jest.getTimerCount()).toBe(timers);
+      advance(120000);
+      expect(currentShowStatus).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,42 +1,27 @@
 import React from 'react';
-import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { UserContext } from '../../context/UserContext';
 import {
   advance,
   button,
-  radio,
   DEFAULT_LAUNCH_PARAMS,
-  hostChildren,
-  hostParent,
   installFakeHost,
   lastAlert,
-  launchAccountSetting,
+  openRoles,
   pictureUris,
   pressAlertButton,
+  radio,
   type RecordedRequest,
+  renderInRoot,
   settle,
   setupUser,
-  roleRow,
-  scrollViewAround,
-  renderInRoot,
 } from '../../testing';
 import { AccountChangeMemberType } from './AccountChangeMemberType';
-
-const { width: W, height: H } = Dimensions.get('window');
 
 const ROLE_CHANGE = 'updateRoleInfo/';
 const QUESTION = '切换角色后需要重新登录，确定要切换角色吗？';
 const FAILURE_ALERT = ['角色变更失败，请稍后再试', '', [{ text: '确定' }]];
-
-async function openRoles(memberType: string, app_platform = '') {
-  const launched = launchAccountSetting({ memberType, app_platform });
-  const user = setupUser();
-  await user.press(roleRow());
-  settle();
-  return { ...launched, user };
-}
 
 const checked = (row: ReactTestInstance) =>
   pictureUris(row).includes('circle_brand_checked');
@@ -79,67 +64,6 @@ describe('role management', () => {
       expect(radio('设计师')).toBeEnabled();
       await setupUser().press(button('返回'));
       expect(host.accountSetting.finishActivity).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it('only the first row has a bottom line', async () => {
-    await openRoles('member');
-    const lines = screen.UNSAFE_root.findAll(
-      node =>
-        typeof node.type === 'string' &&
-        StyleSheet.flatten(node.props.style)?.backgroundColor === '#ECECEB',
-    );
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toHaveStyle({ width: W, height: 1 });
-    const drawn = hostChildren(screen.getByLabelText('角色管理'));
-    expect(drawn.map(node => node.props.accessibilityLabel ?? 'line')).toEqual([
-      '设计师',
-      'line',
-      '业主',
-    ]);
-  });
-
-  it.each([['enterprise'], ['']])(
-    'edition "%s": the rows lie on "#f1f1f1" below the bar, the page filling the window',
-    async app_platform => {
-      await openRoles('member', app_platform);
-      const list = scrollViewAround(screen.getByLabelText('角色管理'));
-      expect(list).toHaveStyle({
-        position: 'absolute',
-        top: 55,
-        left: 0,
-        width: W,
-        height: H - 54,
-        backgroundColor: '#f1f1f1',
-      });
-      expect(list).toHaveProp('showsVerticalScrollIndicator', false);
-      // The page holds the overlays, which cover the whole screen.
-      expect(hostParent(hostParent(list))).toHaveStyle({ width: W, height: H });
-      for (const title of ['设计师', '业主']) {
-        expect(radio(title)).toHaveStyle({
-          width: W,
-          height: 57,
-          backgroundColor: '#ffffff',
-        });
-        expect(within(radio(title)).getByText(title)).toHaveStyle({
-          marginLeft: 20,
-          fontSize: 18,
-          fontFamily: 'PingFangSC-Regular',
-        });
-      }
-      const check = within(radio('业主')).UNSAFE_getByType(Image);
-      expect(StyleSheet.flatten(check.props.style)).toMatchObject({
-        width: 30,
-        height: 30,
-        resizeMode: 'center',
-      });
-      expect(hostParent(check)).toHaveStyle({
-        position: 'absolute',
-        right: 15,
-        top: 13.5,
-        width: 30,
-        height: 30,
-      });
     },
   );
 
@@ -241,4 +165,30 @@ describe('role management', () => {
     expect(screen.getByRole('header', { name: '账号设置' })).toBeVisible();
     expect(host.accountSetting.finishActivity).not.toHaveBeenCalled();
   });
+});
+
+describe('role management read by a screen reader', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['designer', '设计师', '业主'],
+    ['member', '业主', '设计师'],
+  ])(
+    'a %s hears "%s" checked and the other not, neither disabled; the check mark has no name of its own',
+    async (memberType, current, other) => {
+      const { host, user } = await openRoles(memberType);
+      // A group is no element of its own on native: its radios stay reachable one by one.
+      const group = screen.getByLabelText('角色管理');
+      expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+      expect(within(group).getAllByRole('radio')).toHaveLength(2);
+      expect(radio(current)).toBeChecked();
+      expect(radio(other)).not.toBeChecked();
+      expect(radio(current)).toBeEnabled();
+      expect(within(radio(current)).queryAllByLabelText(/./)).toEqual([
+        radio(current),
+      ]);
+      await user.press(radio(current));
+      expect(host.alert).not.toHaveBeenCalled();
+    },
+  );
 });

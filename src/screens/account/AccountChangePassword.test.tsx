@@ -1,40 +1,29 @@
-import { Dimensions, Keyboard } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   advance,
   button,
-  hostChildren,
-  hostParent,
-  launchAccountSetting,
+  confirmButton,
   NETWORK_ALERT,
+  openChangePassword,
+  PASSWORD_ROW_PLACEHOLDERS,
   type RecordedRequest,
-  settle,
-  setupUser,
-  type TestUser,
   roleRow,
-  scrollViewAround,
+  settle,
+  type TestUser,
 } from '../../testing';
 
-const { width: W, height: H } = Dimensions.get('window');
-
 const PASSWORD = 'auth_user_account/api/v1/password';
-const PLACEHOLDERS = ['原密码', '新密码', '再输入一次'];
-
-async function openChangePassword(app_platform = '') {
-  const launched = launchAccountSetting({ app_platform });
-  const user = setupUser();
-  await user.press(button('修改密码'));
-  settle();
-  return { ...launched, user };
-}
 
 async function typeRows(user: TestUser, texts: string[]) {
   for (const [index, text] of texts.entries()) {
-    await user.type(screen.getByPlaceholderText(PLACEHOLDERS[index]), text);
+    await user.type(
+      screen.getByPlaceholderText(PASSWORD_ROW_PLACEHOLDERS[index]),
+      text,
+    );
   }
 }
 
-const confirm = () => button('确定');
 const onList = () => screen.queryByRole('header', { name: '账号设置' });
 
 describe('change password', () => {
@@ -44,92 +33,33 @@ describe('change password', () => {
   it('shows three masked rows and a disabled confirm button until each row holds six units', async () => {
     const { user } = await openChangePassword();
     expect(screen.getByRole('header', { name: '修改密码' })).toBeVisible();
-    for (const placeholder of PLACEHOLDERS) {
+    for (const placeholder of PASSWORD_ROW_PLACEHOLDERS) {
       expect(screen.getByPlaceholderText(placeholder)).toHaveProp(
         'secureTextEntry',
         true,
       );
     }
-    expect(confirm()).toBeDisabled();
-    expect(confirm()).toHaveStyle({ backgroundColor: '#dedede' });
+    expect(confirmButton()).toBeDisabled();
+    expect(confirmButton()).toHaveStyle({ backgroundColor: '#dedede' });
     await typeRows(user, ['old123', 'new123', 'new12']);
-    expect(confirm()).toBeDisabled();
+    expect(confirmButton()).toBeDisabled();
     await user.type(screen.getByPlaceholderText('再输入一次'), '3');
-    expect(confirm()).toBeEnabled();
-    expect(confirm()).toHaveStyle({ backgroundColor: '#2b77c1' });
+    expect(confirmButton()).toBeEnabled();
+    expect(confirmButton()).toHaveStyle({ backgroundColor: '#2b77c1' });
     await user.clear(screen.getByPlaceholderText('原密码'));
-    expect(confirm()).toBeDisabled();
+    expect(confirmButton()).toBeDisabled();
   });
 
-  it.each(PLACEHOLDERS)(
+  it.each(PASSWORD_ROW_PLACEHOLDERS)(
     'with "%s" left untouched the confirm button stays disabled',
     async untouched => {
       const { user } = await openChangePassword();
-      for (const placeholder of PLACEHOLDERS.filter(p => p !== untouched)) {
+      for (const placeholder of PASSWORD_ROW_PLACEHOLDERS.filter(
+        p => p !== untouched,
+      )) {
         await user.type(screen.getByPlaceholderText(placeholder), 'abc123');
       }
-      expect(confirm()).toBeDisabled();
-    },
-  );
-
-  it.each([
-    ['enterprise', '#eef1f4'],
-    ['', '#f1f1f1'],
-    ['proprietor', '#f1f1f1'],
-  ])(
-    'edition "%s": the rows and the button lie on %s, laid out alike in every theme',
-    async (app_platform, background) => {
-      await openChangePassword(app_platform);
-      const inputs = PLACEHOLDERS.map(p => screen.getByPlaceholderText(p));
-      const scroll = scrollViewAround(inputs[0]);
-      expect(scroll).toHaveStyle({
-        position: 'absolute',
-        top: 54,
-        left: 0,
-        width: W,
-        height: H - 54,
-        backgroundColor: background,
-      });
-      expect(scroll).toHaveProp('showsVerticalScrollIndicator', false);
-      const lines = inputs.map(input => {
-        expect(input).toHaveStyle({
-          width: W - 32,
-          height: 55,
-          marginHorizontal: 16,
-          paddingTop: 11.5,
-        });
-        expect(input).toHaveProp('autoCorrect', false);
-        const cell = hostParent(input);
-        expect(cell).toHaveStyle({
-          width: W,
-          height: 57,
-          backgroundColor: '#ffffff',
-        });
-        const [drawnFirst, ...under] = hostChildren(cell);
-        expect(drawnFirst).toBe(input);
-        return under;
-      });
-      expect(lines.map(under => under.length)).toEqual([1, 1, 0]);
-      for (const [line] of lines.slice(0, 2)) {
-        expect(line).toHaveStyle({
-          width: W - 32,
-          height: 1,
-          marginLeft: 16,
-          backgroundColor: '#d7d7d7',
-        });
-      }
-      expect(confirm()).toHaveStyle({
-        marginTop: 30,
-        marginHorizontal: 18,
-        height: 57,
-        borderRadius: 4,
-        overflow: 'hidden',
-      });
-      expect(within(confirm()).getByText('确定')).toHaveStyle({
-        fontSize: 18,
-        color: '#ffffff',
-        textAlign: 'center',
-      });
+      expect(confirmButton()).toBeDisabled();
     },
   );
 
@@ -160,19 +90,19 @@ describe('change password', () => {
     const { host, user } = await openChangePassword();
     await typeRows(user, ['old123', 'new123', 'new124']);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    await user.press(confirm());
+    await user.press(confirmButton());
     expect(dismiss).toHaveBeenCalled();
     expect(screen.getByRole('alert')).toHaveTextContent('两次输入的密码不一致');
     expect(host.http.to(PASSWORD)).toHaveLength(0);
     advance(1000);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(confirm()).toBeEnabled();
+    expect(confirmButton()).toBeEnabled();
   });
 
   it('sends old and new password with the token, and on success returns to the list 1000 ms after the toast', async () => {
     const { host, user } = await openChangePassword();
     await typeRows(user, ['old123', 'new123', 'new123']);
-    await user.press(confirm());
+    await user.press(confirmButton());
     const request = host.http.last(PASSWORD);
     expect(request.method).toBe('Put');
     expect(JSON.parse(request.headers)).toEqual({
@@ -218,7 +148,7 @@ describe('change password', () => {
     async (_case, answer, feedback) => {
       const { host, user } = await openChangePassword();
       await typeRows(user, ['old123', 'new123', 'new123']);
-      await user.press(confirm());
+      await user.press(confirmButton());
       act(() => answer(host.http.last(PASSWORD)));
       expect(screen.queryByLabelText('加载中')).toBeNull();
       if (feedback === 'toast') {
@@ -230,13 +160,13 @@ describe('change password', () => {
       }
       advance(2000);
       expect(onList()).toBeNull();
-      PLACEHOLDERS.forEach((placeholder, index) =>
+      PASSWORD_ROW_PLACEHOLDERS.forEach((placeholder, index) =>
         expect(screen.getByPlaceholderText(placeholder)).toHaveDisplayValue(
           ['old123', 'new123', 'new123'][index],
         ),
       );
-      expect(confirm()).toBeEnabled();
-      await user.press(confirm());
+      expect(confirmButton()).toBeEnabled();
+      await user.press(confirmButton());
       expect(host.http.to(PASSWORD)).toHaveLength(2);
     },
   );
@@ -244,7 +174,7 @@ describe('change password', () => {
   it('left during the success second for another screen: the late return to the list does not pull the user off it', async () => {
     const { host, user } = await openChangePassword();
     await typeRows(user, ['old123', 'new123', 'new123']);
-    await user.press(confirm());
+    await user.press(confirmButton());
     act(() => host.http.last(PASSWORD).replyJson({ response_status: 200 }));
     await user.press(button('返回'));
     settle();

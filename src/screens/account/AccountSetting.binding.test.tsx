@@ -4,6 +4,7 @@ import {
   button,
   launchAccountSetting,
   PHONE,
+  phoneRow,
   pressAlertButton,
   type RecordedRequest,
   settle,
@@ -21,7 +22,6 @@ const withNumber = (mobileNumber: string) => ({
   response_status: 200,
   basic: { mobileNumber },
 });
-const phoneRow = () => screen.getByRole('button', { name: /^绑定手机/ });
 const memberRequests = (launched: Launched) =>
   launched.host.http.to(MEMBER_INFO);
 

@@ -1,69 +1,22 @@
-import { Dimensions, Image, StyleSheet } from 'react-native';
-import { act, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, screen } from '@testing-library/react-native';
 import { Log } from '../../log/Log';
 import {
   button,
   DEFAULT_LAUNCH_PARAMS,
-  hostParent,
   installFakeHost,
   launchAccountSetting,
+  phoneRow,
   renderApp,
+  renderInRoot,
   resetUserContext,
-  scrollViewAround,
+  roleRow,
+  settingsRowLabels,
   settle,
   setupUser,
-  roleRow,
-  renderInRoot,
 } from '../../testing';
 import { AccountSettingRoot } from './AccountSettingRoot';
 
-const { width: W, height: H } = Dimensions.get('window');
-
 const MEMBER_INFO = 'gateway-sign/api/v1/member/';
-
-/** The list's rows as a screen reader names them, top to bottom. */
-function rowLabels(): string[] {
-  return screen
-    .getAllByRole('button')
-    .map(row => row.props.accessibilityLabel as string)
-    .filter(label => label !== '返回');
-}
-
-const phoneRow = () => button(rowLabels()[1]);
-
-/** The line along a row's bottom, if it has one. */
-function bottomLine(row: ReactTestInstance): ReactTestInstance | undefined {
-  return row.findAll(
-    node =>
-      typeof node.type === 'string' &&
-      StyleSheet.flatten(node.props.style)?.height === 1,
-  )[0];
-}
-
-/** The colour of the line along a row's bottom, or undefined without one. */
-function bottomLineColour(row: ReactTestInstance): unknown {
-  const line = bottomLine(row);
-  return line && StyleSheet.flatten(line.props.style).backgroundColor;
-}
-
-const ENTERPRISE = {
-  list: '#eef1f4',
-  rowHeight: 57,
-  title: { marginLeft: 31, fontFamily: 'PingFangSC-Regular' },
-  line: {
-    alignSelf: 'center',
-    width: W - 30,
-    height: 1,
-    backgroundColor: '#d7d7d7',
-  },
-};
-const CONSUMER = {
-  list: '#f1f1f1',
-  rowHeight: 50,
-  title: { marginLeft: 16 },
-  line: { width: W, height: 1, backgroundColor: 'rgba(247,247,247,1)' },
-};
 
 function spyOnDebugLog() {
   return jest.spyOn(Log, 'debug').mockImplementation(() => {});
@@ -88,87 +41,13 @@ describe('settings list', () => {
     (_who, app_platform, memberType, role) => {
       launchAccountSetting({ app_platform, memberType });
       expect(screen.getByRole('header', { name: '账号设置' })).toBeVisible();
-      expect(rowLabels()).toEqual(
+      expect(settingsRowLabels()).toEqual(
         [
           '修改密码',
           '绑定手机 暂未绑定 去绑定',
           role === null ? null : `角色管理 ${role}`,
         ].filter(label => label !== null),
       );
-    },
-  );
-
-  it.each([
-    ['enterprise', ['#d7d7d7', undefined, undefined]],
-    ['', ['rgba(247,247,247,1)', 'rgba(247,247,247,1)', undefined]],
-  ])('edition "%s": bottom lines by row', (app_platform, lines) => {
-    launchAccountSetting({ app_platform });
-    expect(rowLabels().map(button).map(bottomLineColour)).toEqual(lines);
-  });
-
-  it.each([
-    ['enterprise', ENTERPRISE],
-    ['', CONSUMER],
-    ['proprietor', CONSUMER],
-  ])(
-    'edition "%s": the list and its rows are laid out by theme',
-    (app_platform, theme) => {
-      launchAccountSetting({ app_platform });
-      const rows = rowLabels().map(button);
-      const list = scrollViewAround(rows[0]);
-      expect(list).toHaveStyle({
-        position: 'absolute',
-        top: 55,
-        left: 0,
-        width: W,
-        height: H - 54,
-        backgroundColor: theme.list,
-      });
-      expect(list).toHaveProp('showsVerticalScrollIndicator', false);
-      rows.forEach((row, index) => {
-        expect(row).toHaveStyle({ width: W, backgroundColor: '#ffffff' });
-        const title = within(row).getByText(
-          ['修改密码', '绑定手机', '角色管理'][index],
-        );
-        expect(title).toHaveStyle({
-          width: 80,
-          fontSize: 15,
-          color: '#000000',
-          ...theme.title,
-        });
-        expect(hostParent(title)).toHaveStyle({
-          height: theme.rowHeight,
-          flexDirection: 'row',
-          alignItems: 'center',
-        });
-        const arrow = within(row).UNSAFE_getByType(Image);
-        expect(arrow.props.source).toEqual({ uri: 'arrow_right' });
-        expect(arrow.props.resizeMode).toBe('center');
-        expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
-          width: 9,
-          height: 17,
-        });
-        expect(hostParent(arrow)).toHaveStyle({
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 16,
-          justifyContent: 'center',
-        });
-      });
-      for (const action of ['去绑定', '当前角色：业主']) {
-        const text = screen.getByText(action);
-        expect(text).toHaveStyle({ fontSize: 14, textAlign: 'right' });
-        expect(hostParent(text)).toHaveStyle({
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 33,
-          width: 120,
-          justifyContent: 'center',
-        });
-      }
-      expect(bottomLine(rows[0])).toHaveStyle(theme.line);
     },
   );
 
@@ -341,7 +220,10 @@ describe('settings launched without a full parameter object', () => {
         launch_type: 'launch_type_accountsetting',
         launch_account_param: params,
       });
-      expect(rowLabels()).toEqual(['修改密码', '绑定手机 暂未绑定 去绑定']);
+      expect(settingsRowLabels()).toEqual([
+        '修改密码',
+        '绑定手机 暂未绑定 去绑定',
+      ]);
       const request = host.http.last(MEMBER_INFO);
       expect(request.url).toMatch(
         params?.j_member_id ? /\/member\/m-1$/ : /\/member\/$/,

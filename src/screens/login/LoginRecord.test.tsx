@@ -10,30 +10,15 @@ import {
   launchLogin,
   loginButton,
   NETWORK_ALERT,
+  openRecordLogin,
   pictureIn,
+  renderInRoot,
   resetUserContext,
   settle,
   setupUser,
   showKeyboard,
-  renderInRoot,
 } from '../../testing';
 import { LoginRecord } from './LoginRecord';
-
-interface Record {
-  account?: unknown;
-  avatar?: unknown;
-}
-
-/** Launches with a stored login; the screen asks the host for it again. */
-function openRecordLogin(
-  record: Record = { account: '13812345678' },
-  app_platform = '',
-) {
-  const full = { hasRecord: 'YES', ...record };
-  const launched = launchLogin({ app_platform }, full);
-  act(() => launched.host.giveLoginRecord(full));
-  return { ...launched, user: setupUser() };
-}
 
 const passwordField = () => screen.getByPlaceholderText('请输入密码');
 

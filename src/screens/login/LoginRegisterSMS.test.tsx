@@ -1,4 +1,4 @@
-import { Dimensions, DeviceEventEmitter } from 'react-native';
+import { Dimensions, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import {
   advance,
@@ -13,7 +13,7 @@ import {
   openBindingSmsCheck,
   openSmsCheck,
   PHONE,
-  pictureIn,
+  pictureSource,
   pressAlertButton,
   resendButton,
   settle,
@@ -26,7 +26,6 @@ import {
 const { width: W } = Dimensions.get('window');
 const OK = { response_status: 200 };
 const smsField = () => screen.getByPlaceholderText('短信验证码');
-const pictureNow = () => pictureIn(button('刷新验证码'));
 
 /** The outer area of the SMS field, which carries its top gap. */
 function smsArea() {
@@ -41,6 +40,17 @@ function countdownEvents() {
   );
   return { heard, stop: () => subscription.remove() };
 }
+
+const LINE = { height: 0.5, backgroundColor: '#e5e5e5' };
+
+const lines = () =>
+  screen.root.findAll(
+    node =>
+      String(node.type) === 'View' &&
+      StyleSheet.flatten(node.props.style)?.height === LINE.height &&
+      StyleSheet.flatten(node.props.style)?.backgroundColor ===
+        LINE.backgroundColor,
+  );
 
 describe('SMS code check', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -78,7 +88,7 @@ describe('SMS code check', () => {
       advancePastCountdown();
       expect(resendButton()).toBeEnabled();
       expect(imageField()).toBeVisible();
-      expect(pictureNow()).toContain(`?${imageSource}&`);
+      expect(pictureSource()).toContain(`?${imageSource}&`);
       expect(smsArea()).toHaveStyle({
         marginTop: 0.5,
         marginLeft: 26,
@@ -251,7 +261,7 @@ describe('SMS code check', () => {
   it('a refused resend shows its message, keeps the resend and the image code, and loads a new picture', async () => {
     const { host, user } = await openSmsCheck();
     advancePastCountdown();
-    const picture = pictureNow();
+    const picture = pictureSource();
     advance(5);
     await user.type(imageField()!, 'zzzz');
     await user.press(resendButton());
@@ -266,7 +276,7 @@ describe('SMS code check', () => {
     expect(resendButton()).toBeEnabled();
     expect(screen.queryByText('60s')).toBeNull();
     expect(imageField()).toBeVisible();
-    expect(pictureNow()).not.toBe(picture);
+    expect(pictureSource()).not.toBe(picture);
   });
 
   it('back asks first: "好" stays, "取消" leaves', async () => {
@@ -310,5 +320,24 @@ describe('SMS code check', () => {
     settle();
     expect(screen.getByPlaceholderText('手机号码')).toBeVisible();
     expect(screen.queryByText('请设置密码')).toBeNull();
+  });
+});
+
+describe('SMS check: the line under the image-code field', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each([
+    ['registration', () => openSmsCheck()],
+    ['recovery', () => openSmsCheck('recovery')],
+    ['binding', () => openBindingSmsCheck()],
+  ])('in %s mode, is drawn only once the field shows', async (_mode, open) => {
+    await open();
+    expect(imageField()).toBeNull();
+    const withoutField = lines().length;
+    expect(withoutField).toBeGreaterThan(0);
+
+    advancePastCountdown();
+    expect(imageField()).toBeVisible();
+    expect(lines()).toHaveLength(withoutField + 1);
   });
 });

@@ -10,25 +10,20 @@ import {
   hostParent,
   IMAGE_CODE,
   lastAlert,
+  launchLogin,
+  openBindingEntry,
   openPhoneEntry,
   PHONE,
   pictureIn,
   pressAlertButton,
-  renderBindingStack,
   settle,
+  setupUser,
   smsRequestButton,
   typePhoneAndImageCode,
   URLS,
 } from '../../testing';
 
 const OK = { response_status: 200 };
-
-async function openBinding() {
-  const opened = renderBindingStack();
-  await opened.user.press(button('打开'));
-  settle();
-  return opened;
-}
 
 describe('phone entry for registration', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -262,14 +257,14 @@ describe('phone entry for binding', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it('binds under its own title, with the binding picture and no agreement', async () => {
-    await openBinding();
+    await openBindingEntry();
     expect(screen.getByRole('header', { name: '绑定手机' })).toBeVisible();
     expect(screen.queryByText('注册代表你同意')).toBeNull();
     expect(pictureIn(button('刷新验证码'))).toContain('?src=binding&');
   });
 
   it('still asks for an image code, but sends the binding SMS with the token and the number alone', async () => {
-    const { host, user, updateMobile } = await openBinding();
+    const { host, user, updateMobile } = await openBindingEntry();
     await typePhoneAndImageCode(user, PHONE, '');
     expect(smsRequestButton()).toBeDisabled();
     await typePhoneAndImageCode(user, '', IMAGE_CODE);
@@ -301,7 +296,7 @@ describe('phone entry for binding', () => {
     ['with a message', { msg: '手机号已注册' }],
     ['without a message', {}],
   ])('a registered number %s only shows the toast', async (_, extra) => {
-    const { host, user } = await openBinding();
+    const { host, user } = await openBindingEntry();
     await typePhoneAndImageCode(user);
     await user.press(smsRequestButton());
     act(() =>
@@ -317,4 +312,27 @@ describe('phone entry for binding', () => {
     expect(screen.getByPlaceholderText('手机号码')).toBeVisible();
     expect(host.http.to('sms_codes')).toHaveLength(0);
   });
+});
+
+describe('a device id with characters that mean something in an address', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it.each(['dev+1', 'a&uuid=b', 'x#y', '50%off', 'a b/é'])(
+    'names the same device in the picture address and the SMS request: %p',
+    async uuid => {
+      const { host } = launchLogin({ uuid });
+      const user = setupUser();
+      await user.press(button('注册'));
+      settle();
+      const picture = pictureIn(button('刷新验证码')) ?? '';
+      await typePhoneAndImageCode(user);
+      await user.press(button('获取短信验证码'));
+      act(() =>
+        host.http.last(URLS.checkPhone).replyJson({ response_status: 200 }),
+      );
+      const sms = host.http.last(URLS.smsCreate);
+      expect(new URL(picture).searchParams.getAll('uuid')).toEqual([uuid]);
+      expect(sms.json?.uuid).toBe(uuid);
+    },
+  );
 });

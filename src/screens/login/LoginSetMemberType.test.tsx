@@ -1,13 +1,14 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   advance,
   DEFAULT_LAUNCH_PARAMS,
   installFakeHost,
   launchLogin,
-  renderApp,
-  setupUser,
+  launchRoleScreen,
+  radio,
   renderInRoot,
+  setupUser,
 } from '../../testing';
 import { UserContext } from '../../context/UserContext';
 import { LoginSetMemberType } from './LoginSetMemberType';
@@ -17,15 +18,6 @@ const HOST_PARAMS = {
   j_member_id: 'm-7',
   X_Token: 'host-token',
 };
-
-function launchRoleScreen() {
-  const launched = renderApp({
-    launch_type: 'launch_type_selectedmembertype',
-    launch_member_type_param: HOST_PARAMS,
-  });
-  const user = setupUser();
-  return { ...launched, user };
-}
 
 describe('role selection launched by the host', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -204,5 +196,55 @@ describe('role selection after a login', () => {
     ).toHaveBeenCalledWith(
       '{"response_status":200,"memberId":12345678901234567891,"X_Token":"t-9","memberType":"member","account":"13800001111"}',
     );
+  });
+});
+
+describe('the role choice read by a screen reader', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('is a group of two roles, each named by all its text, none checked yet', () => {
+    launchRoleScreen();
+    // A group is no element of its own on native: its radios stay reachable one by one.
+    const group = screen.getByLabelText('请选择您的角色');
+    expect(group).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
+    expect(
+      within(group).getByLabelText('我是业主，发布装修需求，收集家装灵感'),
+    ).not.toBeChecked();
+    expect(
+      within(group).getByLabelText('我是设计师，展示作品，承接设计项目'),
+    ).not.toBeChecked();
+  });
+
+  it.each([
+    ['我是业主', '我是设计师'],
+    ['我是设计师', '我是业主'],
+  ])(
+    'once "%s" is set it reads as checked and the other not; neither as disabled, and the checked one ignores taps',
+    async (chosen, other) => {
+      const { host, user } = launchRoleScreen();
+      await user.press(radio(chosen));
+      act(() =>
+        host.http.last('updateRoleInfo').replyJson({ response_status: 200 }),
+      );
+      expect(radio(chosen)).toBeChecked();
+      expect(radio(other)).not.toBeChecked();
+      expect(radio(chosen)).toBeEnabled();
+      expect(radio(other)).toBeEnabled();
+      await user.press(radio(chosen));
+      expect(host.http.to('updateRoleInfo')).toHaveLength(1);
+    },
+  );
+});
+
+describe('the role choice bar', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    launchRoleScreen();
+  });
+
+  it('draws the bar titled for the choice, with no way back', () => {
+    expect(screen.getByRole('header', { name: '选择角色' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });

@@ -2,27 +2,20 @@ import { act, screen } from '@testing-library/react-native';
 import {
   button,
   IMAGE_CODE,
+  openBindingEntry,
+  type Opened,
   openPhoneEntry,
   openRetrieve,
   openSmsCheck,
   pressAlertButton,
-  renderBindingStack,
   settle,
   smsRequestButton,
   submitButton,
   URLS,
-  type Opened,
 } from '../../testing';
 
 const OK = { response_status: 200 };
 const phoneField = () => screen.getByPlaceholderText('手机号码');
-
-async function openBindingEntry(): Promise<Opened> {
-  const opened = renderBindingStack();
-  await opened.user.press(button('打开'));
-  settle();
-  return opened;
-}
 
 /** Pastes over a number typed before, then types the image code. */
 async function pasteNumber({ user }: Opened, pasted: string) {

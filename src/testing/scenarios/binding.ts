@@ -8,6 +8,7 @@ import {
   smsRequestButton,
   submitButton,
 } from '../phoneFlow';
+import { phoneRow } from '../queries';
 import {
   expectCheckFailure,
   expectsNextRequest,
@@ -25,16 +26,17 @@ import {
 import { openSettings } from './settings';
 
 /** The phone entry of a binding, opened from the settings list, its form filled in. */
-function openBindingEntry(): FakeHost {
+function openFilledBindingEntry(): FakeHost {
   const host = openSettings();
-  fireEvent.press(screen.getByRole('button', { name: /^绑定手机/ }));
+  fireEvent.press(phoneRow());
   settle();
   fillPhoneForm();
   return host;
 }
 
-function openBindingSmsCheck(): FakeHost {
-  const host = openBindingEntry();
+/** The SMS check of a binding, reached from the settings list by requests that succeed. */
+function openFilledBindingSmsCheck(): FakeHost {
+  const host = openFilledBindingEntry();
   fireEvent.press(smsRequestButton());
   act(() => host.http.last(URLS.checkPhone).replyJson(OK));
   act(() => host.http.last(URLS.smsBind).replyJson(OK));
@@ -53,7 +55,7 @@ export const BINDING_ENTRY_SCENARIOS: RequestScenario[] = [
     name: 'phone check of a binding',
     url: URLS.checkPhone,
     start() {
-      const host = openBindingEntry();
+      const host = openFilledBindingEntry();
       fireEvent.press(smsRequestButton());
       return { host, request: host.http.last(URLS.checkPhone) };
     },
@@ -64,7 +66,7 @@ export const BINDING_ENTRY_SCENARIOS: RequestScenario[] = [
     name: 'binding SMS of the phone entry',
     url: URLS.smsBind,
     start() {
-      const host = openBindingEntry();
+      const host = openFilledBindingEntry();
       fireEvent.press(smsRequestButton());
       act(() => host.http.last(URLS.checkPhone).replyJson(OK));
       return { host, request: host.http.last(URLS.smsBind) };
@@ -80,7 +82,7 @@ export const BINDING_SMS_SCENARIOS: RequestScenario[] = [
     name: 'SMS check of a binding',
     url: URLS.checkBind,
     start() {
-      const host = openBindingSmsCheck();
+      const host = openFilledBindingSmsCheck();
       submitSmsCode();
       return { host, request: host.http.last(URLS.checkBind) };
     },
@@ -117,7 +119,7 @@ export const BINDING_SMS_SCENARIOS: RequestScenario[] = [
     name: 'SMS resend of a binding',
     url: URLS.smsBind,
     start() {
-      const host = openBindingSmsCheck();
+      const host = openFilledBindingSmsCheck();
       return { host, request: resend(host, URLS.smsBind) };
     },
     expectReaction: expectResendReaction,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openAccountLogin, openRecordLogin } from '../accountLogin';
 import { NETWORK_ALERT, type FakeHost } from '../FakeHost';
 import { advance, settle } from '../interaction';
 import { button, pictureIn, radio } from '../queries';
-import { DEFAULT_LAUNCH_PARAMS, launchLogin, renderApp } from '../renderApp';
 import type { ReplyOutcome } from '../replyShapes';
+import { launchRoleScreen } from '../roleChoice';
 import {
+  expectFailureFeedback,
   expectNoToast,
   expectNotBusy,
   expectSentAgain,
@@ -26,10 +28,6 @@ function sendAccountLogin(host: FakeHost): StartedRequest {
   return { host, request: host.http.last(LOGIN_URL) };
 }
 
-function openAccountLogin(): FakeHost {
-  return launchLogin({ app_platform: 'enterprise' }).host;
-}
-
 function expectLoginReaction(
   { host }: StartedRequest,
   outcome: ReplyOutcome,
@@ -46,13 +44,7 @@ function expectLoginReaction(
     expect(handOvers()).toBe(1);
     return;
   }
-  if (outcome === 'coded') {
-    expectToast(msg ?? '');
-    expect(host.alert).not.toHaveBeenCalled();
-  } else {
-    expectNoToast();
-    expect(host.alert.mock.calls).toEqual([[...NETWORK_ALERT]]);
-  }
+  expectFailureFeedback(host, outcome, msg);
   advance(1000);
   expect(handOvers()).toBe(0);
 }
@@ -98,7 +90,7 @@ export const LOGIN_FORM_SCENARIOS: RequestScenario[] = [
   {
     name: 'account login',
     url: LOGIN_URL,
-    start: () => sendAccountLogin(openAccountLogin()),
+    start: () => sendAccountLogin(openAccountLogin().host),
     expectReaction: expectLoginReaction,
     expectReady: loginAgain,
     handOver: LOGIN_HAND_OVER,
@@ -107,9 +99,7 @@ export const LOGIN_FORM_SCENARIOS: RequestScenario[] = [
     name: 'returning-user login',
     url: LOGIN_URL,
     start() {
-      const record = { hasRecord: 'YES', account: ACCOUNT };
-      const { host } = launchLogin({}, record);
-      act(() => host.giveLoginRecord(record));
+      const { host } = openRecordLogin({ account: ACCOUNT });
       fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), PASSWORD);
       fireEvent.press(button('登录'));
       return { host, request: host.http.last(LOGIN_URL) };
@@ -122,7 +112,7 @@ export const LOGIN_FORM_SCENARIOS: RequestScenario[] = [
     name: 'image-code fetch',
     url: IMAGE_CODE_URL,
     start() {
-      const { host, request } = sendAccountLogin(openAccountLogin());
+      const { host, request } = sendAccountLogin(openAccountLogin().host);
       act(() =>
         request.replyJson({
           response_status: 400,
@@ -155,7 +145,7 @@ export const ROLE_CHOICE_SCENARIOS: RequestScenario[] = [
     name: 'role change after a login',
     url: ROLE_URL,
     start() {
-      const { host, request } = sendAccountLogin(openAccountLogin());
+      const { host, request } = sendAccountLogin(openAccountLogin().host);
       act(() =>
         request.replyJson({
           response_status: 200,
@@ -181,14 +171,7 @@ export const ROLE_CHOICE_SCENARIOS: RequestScenario[] = [
     name: 'role change launched by the host',
     url: ROLE_URL,
     start() {
-      const { host } = renderApp({
-        launch_type: 'launch_type_selectedmembertype',
-        launch_member_type_param: {
-          ...DEFAULT_LAUNCH_PARAMS,
-          j_member_id: 'm-7',
-          X_Token: 'host-token-7',
-        },
-      });
+      const { host } = launchRoleScreen({ X_Token: 'host-token-7' });
       fireEvent.press(radio('我是业主'));
       return { host, request: host.http.last(ROLE_URL) };
     },

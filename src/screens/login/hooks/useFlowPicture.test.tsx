@@ -1,12 +1,12 @@
-import { ActivityIndicator } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AccountService } from '../../../service/AccountService';
 import {
   advance,
-  button,
   type FakeHost,
-  pictureIn,
+  pictureButton,
+  pictureSource,
   prepareFieldTest,
+  spinnerShows,
   type TestUser,
 } from '../../../testing';
 import { PhoneImageCodeFields } from '../components/PhoneImageCodeFields';
@@ -29,11 +29,6 @@ function renderFlowPicture(kind: FlowKind) {
     />,
   );
 }
-
-const pictureButton = () => button('刷新验证码');
-const pictureSource = () => pictureIn(pictureButton());
-const spinnerShows = () =>
-  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 describe("a phone flow's image code, by address", () => {
   it.each<[FlowKind, string]>([

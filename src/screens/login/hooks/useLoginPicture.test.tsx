@@ -1,14 +1,14 @@
-import { ActivityIndicator } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { Log } from '../../../log/Log';
 import {
-  button,
   type FakeHost,
   NETWORK_ALERT,
-  pictureIn,
+  pictureButton,
+  pictureSource,
   prepareFieldTest,
   renderInRoot,
   sendRefresh,
+  spinnerShows,
   type TestUser,
 } from '../../../testing';
 import { LoginImageCode } from '../components/LoginImageCode';
@@ -37,10 +37,6 @@ function renderLoginPicture(shown = true) {
   };
 }
 
-const pictureButton = () => button('刷新验证码');
-const pictureSource = () => pictureIn(pictureButton());
-const spinnerShows = () =>
-  screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 const imageCodeRequests = () => host.http.to(IMAGE_CODES);
 
 type Request = ReturnType<FakeHost['http']['last']>;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReplyJson } from '../../../service/ReplyJson';
 import {
+  advance,
+  button,
+  loginButton,
+  NETWORK_ALERT,
   openAccountLogin,
   openFromWelcome,
+  type RecordedRequest,
+  settle,
   typeCredentials,
-} from '../../../testing/accountLogin';
-import { NETWORK_ALERT } from '../../../testing/FakeHost';
-import { advance, settle } from '../../../testing/interaction';
-import { button } from '../../../testing/queries';
-import type { RecordedRequest } from '../../../testing/ScriptedHttp';
-
-const loginButton = () => button('登录');
+} from '../../../testing';
 
 describe('the login request, on the account login', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -10,12 +10,12 @@ import {
 import {
   advance,
   advancePastCountdown,
-  button,
   type FakeHost,
   NETWORK_ALERT,
   PHONE,
   prepareFieldTest,
   renderInRoot,
+  resendButton,
   type TestUser,
   URLS,
 } from '../../../testing';
@@ -84,7 +84,6 @@ describe('the SMS resend', () => {
     return { countDownCallback, resendSmsCallback, unmount: view.unmount };
   }
 
-  const resendButton = () => button('重新发送验证码');
   async function endCountdownAndResend() {
     advancePastCountdown();
     await user.press(resendButton());

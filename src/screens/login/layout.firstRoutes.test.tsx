@@ -1,52 +1,45 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Image, StyleSheet } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
+  boxIn,
   button,
+  type FakeHost,
+  hostChildren,
   hostParent,
   launchLogin,
   loginButton,
+  openAccountLogin,
   openFromWelcome,
-  openPhoneEntry,
-  openRetrieve,
-  openSetPassword,
-  openSmsCheck,
-  setupUser,
-  typeCredentials,
-  type FakeHost,
+  openRecordLogin,
+  pictureIn,
+  pictureUris,
   type TestUser,
+  typeCredentials,
 } from '../../testing';
 
+// The login flow's layout table, for the three screens it can open on.
 const { width: W, height: H } = Dimensions.get('window');
 
-/** The drawn views directly inside an element, in drawing order. */
-function hostChildren(element: ReactTestInstance): ReactTestInstance[] {
-  return element.findAll(
-    node => typeof node.type === 'string' && hostParent(node) === element,
-  );
-}
+const LOGO_TOP = 0.192 * H;
+const WELCOME_TOP = LOGO_TOP + 72 + 16;
+const REGISTER_TOP = WELCOME_TOP + 39.334 + 50;
+const LOGIN_TOP = REGISTER_TOP + 50 + 20;
 
-/** The drawn view directly inside `container` that holds `element`. */
-function boxIn(
-  container: ReactTestInstance,
-  element: ReactTestInstance,
-): ReactTestInstance {
-  let box = element;
-  while (hostParent(box) !== container) {
-    box = hostParent(box);
+/** The drawn picture that shows `uri`. */
+function picture(uri: string): ReactTestInstance {
+  const [image] = screen.UNSAFE_root.findAll(
+    node => node.type === Image && node.props.source?.uri === uri,
+  );
+  const [drawn] = image?.findAll(node => typeof node.type === 'string') ?? [];
+  if (!drawn) {
+    throw new Error(`no picture ${uri}`);
   }
-  return box;
+  return drawn;
 }
 
 const isLine = (node: ReactTestInstance) =>
   StyleSheet.flatten(node.props.style)?.backgroundColor === '#e5e5e5';
-
-function openRecordLogin() {
-  const record = { hasRecord: 'YES', account: 'abcdefgh' };
-  const { host } = launchLogin({}, record);
-  act(() => host.giveLoginRecord(record));
-  return { host, user: setupUser() };
-}
 
 interface PasswordLogin {
   open: () => Promise<{ host: FakeHost; user: TestUser }>;
@@ -67,7 +60,7 @@ const accountLogin: PasswordLogin = {
 };
 
 const recordLogin: PasswordLogin = {
-  open: async () => openRecordLogin(),
+  open: async () => openRecordLogin({ account: 'abcdefgh' }),
   extents: 0.138 * H + 71 + 12 + 22.5 + 20 + 50 + 1 + 70 + 60,
   fields: ['请输入密码'],
   lines: 1,
@@ -80,6 +73,117 @@ function passwordLoginParts() {
   const scroll = hostParent(content);
   return { content, scroll, page: hostParent(hostParent(scroll)) };
 }
+
+describe('welcome screen layout', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the window-size background first, then the close icon and the logo', () => {
+    launchLogin();
+    expect(pictureUris()).toEqual(['login_bg_iphone', 'back_white', 'tavlo']);
+    const background = picture('login_bg_iphone');
+    expect(background).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: W,
+      height: H,
+    });
+    expect(hostParent(background)).toHaveStyle({ width: W, height: H });
+  });
+
+  it('puts the close area at the top left with the white back icon in it', () => {
+    launchLogin();
+    const close = button('返回');
+    expect(close).toHaveStyle({
+      position: 'absolute',
+      left: 16,
+      top: 15,
+      width: 54,
+      height: 44,
+    });
+    expect(pictureIn(close)).toBe('back_white');
+    expect(hostChildren(close)[0]).toHaveStyle({ width: 9, height: 15 });
+  });
+
+  it('centres the logo across, scaled to fit, at a fifth of the height', () => {
+    launchLogin();
+    const logo = picture('tavlo');
+    expect(logo).toHaveStyle({
+      position: 'absolute',
+      top: LOGO_TOP,
+      left: (W - 72) / 2,
+      width: 72,
+      height: 72,
+    });
+    expect(logo.props.resizeMode).toBe('contain');
+  });
+
+  it('writes the greeting in one white line centred across the width, below the logo', () => {
+    launchLogin();
+    expect(screen.getByText('欢迎来到Velmora')).toHaveStyle({
+      position: 'absolute',
+      top: WELCOME_TOP,
+      left: 0,
+      width: W,
+      textAlign: 'center',
+      color: '#ffffff',
+      lineHeight: 39.334,
+    });
+  });
+
+  it.each([
+    ['注册', REGISTER_TOP, '#2696c4', '#ffffff'],
+    ['登录', LOGIN_TOP, '#ffffff', '#333333'],
+  ])(
+    'places "%s" 26 from either side at %d, background %s, title %s',
+    (name, top, background, titleColour) => {
+      launchLogin();
+      expect(button(name)).toHaveStyle({
+        position: 'absolute',
+        top,
+        left: 26,
+        right: 26,
+        height: 50,
+        backgroundColor: background,
+      });
+      expect(screen.getByText(name)).toHaveStyle({
+        color: titleColour,
+        fontSize: 16,
+      });
+    },
+  );
+});
+
+describe('account login head', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts with the 63 by 63 logo, scaled to fit', () => {
+    openAccountLogin();
+    const content = hostParent(loginButton());
+    expect(pictureIn(content)).toBe('tavlo');
+    const logo = hostChildren(content)[0];
+    expect(logo).toHaveStyle({ width: 63, height: 63 });
+    expect(logo.props.resizeMode).toBe('contain');
+  });
+
+  it('titles the form in dark grey, 12 below the logo, then the account field 20 below', () => {
+    openAccountLogin();
+    expect(screen.getByRole('header', { name: '登录' })).toHaveStyle({
+      marginTop: 12,
+      height: 33.667,
+      lineHeight: 33.667,
+      fontSize: 24,
+      color: '#333333',
+      textAlign: 'center',
+    });
+    expect(hostParent(screen.getByPlaceholderText('手机/邮箱'))).toHaveStyle({
+      marginTop: 20,
+      height: 50,
+    });
+  });
+});
 
 describe('the two password logins', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -174,68 +278,4 @@ describe('the two password logins', () => {
       });
     },
   );
-});
-
-describe('the phone-flow pages', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it.each<[string, () => Promise<unknown>, string, string | null]>([
-    ['the phone entry', openPhoneEntry, '请输入手机号码', '手机号码'],
-    ['the recovery start', openRetrieve, '请输入手机号码', '手机号码'],
-    ['the SMS check', () => openSmsCheck(), '请输入短信验证码', null],
-    ['the new password', () => openSetPassword(), '请设置密码', '密码'],
-  ])(
-    '%s starts below the bar on a white page, heading first',
-    async (_screen, open, heading, firstField) => {
-      await open();
-      const headingText = screen.getByText(heading);
-      const content = hostParent(headingText);
-      expect(hostParent(content)).toHaveStyle({
-        width: W,
-        height: H,
-        backgroundColor: '#ffffff',
-      });
-      expect(content).toHaveStyle({
-        position: 'absolute',
-        top: 54,
-        left: 0,
-        width: W,
-        bottom: 0,
-      });
-      expect(hostChildren(content)[0]).toBe(headingText);
-      expect(headingText).toHaveStyle({
-        marginTop: 30,
-        marginLeft: 26,
-        marginRight: 26,
-        fontSize: 22,
-        lineHeight: 30,
-        color: '#333333',
-        fontFamily: 'PingFangSC-Regular',
-      });
-      if (firstField) {
-        const field = boxIn(content, screen.getByPlaceholderText(firstField));
-        expect(hostChildren(content)[1]).toBe(field);
-        expect(field).toHaveStyle({
-          marginTop: 20,
-          marginLeft: 26,
-          width: W - 52,
-          height: 50,
-        });
-      }
-    },
-  );
-
-  it('the SMS check tells where the code went in the small grey note', async () => {
-    await openSmsCheck();
-    expect(screen.getByText('已发送短信验证码至')).toHaveStyle({
-      marginTop: 8,
-      marginLeft: 26,
-      marginRight: 26,
-      fontSize: 14,
-      lineHeight: 20,
-      color: '#737373',
-      fontFamily: 'PingFangSC-Regular',
-    });
-  });
 });
