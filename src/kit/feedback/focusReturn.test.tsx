@@ -7,11 +7,12 @@ import { CoveredContent } from './CoveredContent';
 import {
   advance,
   button,
-  launchAccountSetting,
-  launchLogin,
   openAccountLogin,
+  openChangePassword,
+  openPhoneEntry,
+  openRoles,
   openSmsCheck,
-  PHONE,
+  PASSWORD_ROW_PLACEHOLDERS,
   pressAlertButton,
   radio,
   settle,
@@ -85,15 +86,9 @@ const REFUSALS: [string, Refusal][] = [
   [
     'a refused password change',
     {
-      async open() {
-        const launched = launchAccountSetting();
-        const user = setupUser();
-        await user.press(button('修改密码'));
-        settle();
-        return { ...launched, user };
-      },
+      open: () => openChangePassword(),
       async send(user) {
-        for (const field of ['原密码', '新密码', '再输入一次']) {
+        for (const field of PASSWORD_ROW_PLACEHOLDERS) {
           await user.type(screen.getByPlaceholderText(field), 'secret12');
         }
         await user.press(button('确定'));
@@ -108,13 +103,7 @@ const REFUSALS: [string, Refusal][] = [
   [
     'a refused role switch, asked first',
     {
-      async open() {
-        const launched = launchAccountSetting({ memberType: 'designer' });
-        const user = setupUser();
-        await user.press(button('角色管理 当前角色：设计师'));
-        settle();
-        return { ...launched, user };
-      },
+      open: () => openRoles('designer'),
       async send(user, host) {
         await user.press(radio('业主'));
         act(() => pressAlertButton(host, '切换'));
@@ -158,10 +147,7 @@ describe('the focus once the busy box has gone', () => {
   );
 
   it('after a request that opens the next screen, the reader goes to that screen, not back', async () => {
-    const { host } = launchLogin();
-    const user = setupUser();
-    await user.press(button('注册'));
-    settle();
+    const { host, user } = await openPhoneEntry();
     await typePhoneAndImageCode(user);
     await user.press(button('获取短信验证码'));
     act(() =>
@@ -172,9 +158,7 @@ describe('the focus once the busy box has gone', () => {
       host.http.last(URLS.smsCreate).replyJson({ response_status: 200 }),
     );
     settle();
-    expect(
-      screen.getByText(`+86 ${PHONE.slice(0, 3)}****${PHONE.slice(7)}`),
-    ).toBeVisible();
+    expect(screen.getByText('请输入短信验证码')).toBeVisible();
     const sent = sentTo(focus);
     expect(sent).not.toContainEqual(['button', '获取短信验证码', 'focus']);
     expect(sent[sent.length - 1]).toEqual(['header', '注册', 'focus']);
