@@ -13,7 +13,7 @@ export interface ScreenTitle {
   covered: boolean;
 }
 
-/** Per route: its screen's title. Provided by StackNavigator. */
+/** Per route: its screen's title. Provided by StackNavigator, and by CoveredContent outside a stack. */
 export const ScreenTitleContext = createContext<ScreenTitle | null>(null);
 
 interface WebNode {
