@@ -5,29 +5,14 @@
 // android and ios, each compiled with hermesc.
 
 const assert = require('node:assert/strict');
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { makeHost, packPackage, run } = require('./lib/hostApp');
 const { bundleForHermes } = require('./lib/nativeBundle');
 
 const root = path.resolve(__dirname, '..');
 const ownPackage = require('../package.json');
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-
-// What a React Native host app of the version we test has besides our package.
-const HOST_TOOLS = [
-  'react',
-  'react-native',
-  '@babel/core',
-  '@babel/preset-env',
-  '@babel/runtime',
-  '@react-native/babel-preset',
-  '@react-native/metro-config',
-  '@react-native/typescript-config',
-  '@types/react',
-  'typescript',
-];
 
 const MUST_HOLD = [
   'README.md',
@@ -77,45 +62,23 @@ export function HostScreen(): React.JSX.Element {
 export const unused = wrong;
 `;
 
-const HOST_ENTRY = `import { AppRegistry } from 'react-native';
-import { AppRoot } from '${ownPackage.name}';
-
-AppRegistry.registerComponent('Korvanta', () => AppRoot);
-`;
-
-function run(command, args, cwd) {
-  return execFileSync(command, args, {
-    cwd,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-}
-
 function step(text) {
   process.stdout.write(`package: ${text}\n`);
 }
 
 function pack(outDir) {
   step('building with react-native-builder-bob');
-  run(npm, ['run', '--silent', 'build'], root);
-  const [packed] = JSON.parse(
-    run(
-      npm,
-      ['pack', '--ignore-scripts', '--json', '--pack-destination', outDir],
-      root,
-    ),
-  );
-  const files = packed.files.map(file => file.path);
+  const packed = packPackage(outDir);
   for (const file of [...MUST_HOLD, ...codegenSources()]) {
-    assert.ok(files.includes(file), `the tarball lacks ${file}`);
+    assert.ok(packed.files.includes(file), `the tarball lacks ${file}`);
   }
-  for (const file of files) {
+  for (const file of packed.files) {
     for (const pattern of MUST_NOT_HOLD) {
       assert.doesNotMatch(file, pattern, `the tarball holds ${file}`);
     }
   }
-  step(`${packed.filename}: ${files.length} files, ${packed.size} bytes`);
-  return path.join(outDir, packed.filename);
+  step(`${packed.filename}: ${packed.files.length} files, ${packed.size} bytes`);
+  return packed.tarball;
 }
 
 /** The host-module interface files that codegenConfig points the host's codegen at. */
@@ -127,57 +90,21 @@ function codegenSources() {
     .map(name => `${dir}/${name}`);
 }
 
-function makeHost(hostDir, tarball) {
-  const versions = ownPackage.devDependencies;
-  const dependencies = { [ownPackage.name]: `file:${tarball}` };
-  for (const name of HOST_TOOLS) {
-    dependencies[name] = versions[name];
-  }
-  fs.writeFileSync(
-    path.join(hostDir, 'package.json'),
-    JSON.stringify({ name: 'host-app', private: true, dependencies }, null, 2),
-  );
-  fs.writeFileSync(
-    path.join(hostDir, 'tsconfig.json'),
-    JSON.stringify({
-      extends: '@react-native/typescript-config',
-      compilerOptions: { strict: true, noEmit: true, types: [] },
-      files: ['HostScreen.tsx'],
-    }),
-  );
-  fs.writeFileSync(path.join(hostDir, 'HostScreen.tsx'), HOST_FILE);
-  fs.writeFileSync(path.join(hostDir, 'index.js'), HOST_ENTRY);
-  fs.writeFileSync(
-    path.join(hostDir, 'babel.config.js'),
-    "module.exports = { presets: ['module:@react-native/babel-preset'] };\n",
-  );
-  fs.writeFileSync(
-    path.join(hostDir, 'metro.config.js'),
-    "const { getDefaultConfig } = require('@react-native/metro-config');\n" +
-      'module.exports = getDefaultConfig(__dirname);\n',
-  );
-  step('installing the tarball into a throw-away host folder');
-  run(
-    npm,
-    [
-      'install',
-      '--prefer-offline',
-      '--no-audit',
-      '--no-fund',
-      '--ignore-scripts',
-      '--loglevel=error',
-    ],
-    hostDir,
-  );
-}
-
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-package-'));
   try {
     const tarball = pack(work);
     const hostDir = path.join(work, 'host');
     fs.mkdirSync(hostDir);
-    makeHost(hostDir, tarball);
+    step('installing the tarball into a throw-away host folder');
+    makeHost(hostDir, tarball, {
+      'tsconfig.json': JSON.stringify({
+        extends: '@react-native/typescript-config',
+        compilerOptions: { strict: true, noEmit: true, types: [] },
+        files: ['HostScreen.tsx'],
+      }),
+      'HostScreen.tsx': HOST_FILE,
+    });
 
     step('compiling a strict TypeScript host file against the package');
     run(

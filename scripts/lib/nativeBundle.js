@@ -27,8 +27,8 @@ function hermesc(root) {
 }
 
 /**
- * Bundles `entry` of the project at `root` with its own Metro and metro.config.js
- * (minified, not dev) and compiles the bundle to Hermes bytecode in `outDir`.
+ * Bundles `entry` of the project at `root` with its own Metro and `config`
+ * (metro.config.js unless named; minified, not dev) and compiles the bundle to Hermes bytecode in `outDir`.
  * With `shipped`, compiles it a second time as React Native's Android build
  * does (`-output-source-map`, which moves the debug information out of the
  * bytecode). Returns the file paths and their sizes in bytes.
@@ -36,6 +36,7 @@ function hermesc(root) {
 async function bundleForHermes({
   root,
   entry,
+  config: configFile = 'metro.config.js',
   platform,
   outDir,
   shipped = false,
@@ -43,7 +44,7 @@ async function bundleForHermes({
   const Metro = require(resolveFrom(root, 'metro'));
   const loaded = await Metro.loadConfig({
     cwd: root,
-    config: path.join(root, 'metro.config.js'),
+    config: path.join(root, configFile),
   });
   // Failures still throw; only the banner and progress lines are dropped.
   const config = Metro.mergeConfig(loaded, { reporter: { update() {} } });
