@@ -17,7 +17,9 @@ const platformOnly = fs
   .filter(file => /\.(android|ios|native)\.[jt]sx?$/.test(file));
 if (platformOnly.length > 0) {
   throw new Error(
-    `the React Native build takes no platform files: ${platformOnly.join(', ')}`,
+    `the React Native build takes no platform files: ${platformOnly.join(
+      ', ',
+    )}`,
   );
 }
 
@@ -42,6 +44,8 @@ export default defineConfig({
     },
     rolldownOptions: {
       external: /^(react|react-native|lossless-json)(\/|$)/,
+      // Our sources are ES modules, strict throughout; the file keeps that.
+      output: { strict: true, generatedCode: { symbols: false } },
     },
   },
 });

@@ -77,7 +77,9 @@ function pack(outDir) {
       assert.doesNotMatch(file, pattern, `the tarball holds ${file}`);
     }
   }
-  step(`${packed.filename}: ${packed.files.length} files, ${packed.size} bytes`);
+  step(
+    `${packed.filename}: ${packed.files.length} files, ${packed.size} bytes`,
+  );
   return packed.tarball;
 }
 
