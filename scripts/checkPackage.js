@@ -2,11 +2,14 @@
 // Proves the package a host installs: builds and packs it, checks what the
 // tarball holds, installs it into a throw-away host folder, compiles a strict
 // TypeScript host file against it, and bundles a host entry with Metro for
-// android and ios, each compiled with hermesc.
+// android and ios, each compiled with hermesc: Metro must take the package's
+// React Native build alone, and a position in the host's bundle must map
+// back through that build's source map to a source file the package ships.
 
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
+const { SourceMap } = require('node:module');
 const path = require('node:path');
 const { makeHost, packPackage, run } = require('./lib/hostApp');
 const { bundleForHermes } = require('./lib/nativeBundle');
@@ -14,12 +17,19 @@ const { bundleForHermes } = require('./lib/nativeBundle');
 const root = path.resolve(__dirname, '..');
 const ownPackage = require('../package.json');
 
+// What the `react-native` condition gives Metro: one file, with its map beside it.
+const NATIVE_ENTRY = ownPackage.exports['.']['react-native'].default.slice(2);
+// A text that the host's bundle holds once, and where it comes from.
+const MARKER = { text: 'launch_type_login', source: 'src/app/LaunchProps.ts' };
+
 const MUST_HOLD = [
   'README.md',
   'docs/HOST.md',
   'package.json',
   'lib/commonjs/index.js',
   'lib/module/index.js',
+  NATIVE_ENTRY,
+  `${NATIVE_ENTRY}.map`,
   'lib/typescript/commonjs/index.d.ts',
   'lib/typescript/module/index.d.ts',
   'src/index.ts',
@@ -92,6 +102,74 @@ function codegenSources() {
     .map(name => `${dir}/${name}`);
 }
 
+/** The files of a package that Metro put into the bundle, by their path in the package. */
+function bundledFiles(hostDir, sources, name) {
+  const prefix = `node_modules/${name}/`;
+  return sources
+    .map(source => path.relative(hostDir, source).split(path.sep).join('/'))
+    .filter(source => source.startsWith(prefix))
+    .map(source => source.slice(prefix.length));
+}
+
+/** Metro took our React Native build and nothing else of ours, and lossless-json's CommonJS entry. */
+function checkResolution(hostDir, sources) {
+  assert.deepEqual(
+    bundledFiles(hostDir, sources, ownPackage.name),
+    [NATIVE_ENTRY],
+    'Metro did not take the package through its react-native condition alone',
+  );
+  const lossless = require(path.join(
+    hostDir,
+    'node_modules/lossless-json/package.json',
+  ));
+  assert.deepEqual(
+    bundledFiles(hostDir, sources, 'lossless-json'),
+    [path.posix.normalize(lossless.exports['.'].require)],
+    'Metro did not take the CommonJS entry of lossless-json',
+  );
+}
+
+function findEntry(map, line, column) {
+  const entry = map.findEntry(line, column);
+  assert.ok(entry.originalSource, `nothing maps to ${line}:${column}`);
+  return entry;
+}
+
+/**
+ * What a host does with a crash report: a position in its bundle maps through
+ * its own source map to our built file, and through the built file's map to
+ * one of our sources that the package ships.
+ */
+function checkCrashMapping(hostDir, built) {
+  const readMap = file => new SourceMap(JSON.parse(fs.readFileSync(file)));
+  const text = fs.readFileSync(built.bundle, 'utf8');
+  const at = text.indexOf(JSON.stringify(MARKER.text));
+  assert.ok(at >= 0, `the bundle lacks ${MARKER.text}`);
+  const line = text.slice(0, at).split('\n').length - 1;
+  const column = at - (text.lastIndexOf('\n', at - 1) + 1);
+
+  const inBuilt = findEntry(readMap(built.map), line, column);
+  const builtFile = path.join(
+    hostDir,
+    'node_modules',
+    ownPackage.name,
+    NATIVE_ENTRY,
+  );
+  assert.equal(path.resolve(hostDir, inBuilt.originalSource), builtFile);
+  const inSource = findEntry(
+    readMap(`${builtFile}.map`),
+    inBuilt.originalLine,
+    inBuilt.originalColumn,
+  );
+  const packageDir = path.join(hostDir, 'node_modules', ownPackage.name);
+  const source = path.resolve(path.dirname(builtFile), inSource.originalSource);
+  assert.equal(
+    path.relative(packageDir, source),
+    path.normalize(MARKER.source),
+  );
+  assert.ok(fs.existsSync(source), `the package lacks ${MARKER.source}`);
+}
+
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-package-'));
   try {
@@ -116,14 +194,23 @@ async function main() {
     );
 
     for (const platform of ['android', 'ios']) {
-      const { hbcBytes } = await bundleForHermes({
+      const built = await bundleForHermes({
         root: hostDir,
         entry: 'index.js',
         platform,
         outDir: work,
+        sourceMap: true,
       });
       step(
-        `${platform}: the host entry bundled and compiled to Hermes bytecode (${hbcBytes} bytes)`,
+        `${platform}: the host entry bundled and compiled to Hermes bytecode (${built.hbcBytes} bytes)`,
+      );
+      checkResolution(hostDir, JSON.parse(fs.readFileSync(built.map)).sources);
+      step(
+        `${platform}: Metro took ${NATIVE_ENTRY} alone of the package, and lossless-json's CommonJS entry`,
+      );
+      checkCrashMapping(hostDir, built);
+      step(
+        `${platform}: the bundle maps through ${NATIVE_ENTRY}.map to the package's src/`,
       );
     }
   } finally {

@@ -31,7 +31,8 @@ function hermesc(root) {
  * (metro.config.js unless named; minified, not dev) and compiles the bundle to Hermes bytecode in `outDir`.
  * With `shipped`, compiles it a second time as React Native's Android build
  * does (`-output-source-map`, which moves the debug information out of the
- * bytecode). Returns the file paths and their sizes in bytes.
+ * bytecode). With `sourceMap`, Metro writes the bundle's source map beside it
+ * (`map`). Returns the file paths and their sizes in bytes.
  */
 async function bundleForHermes({
   root,
@@ -40,6 +41,7 @@ async function bundleForHermes({
   platform,
   outDir,
   shipped = false,
+  sourceMap = false,
 }) {
   const Metro = require(resolveFrom(root, 'metro'));
   const loaded = await Metro.loadConfig({
@@ -56,6 +58,10 @@ async function bundleForHermes({
     dev: false,
     minify: true,
     out: bundle.replace(/\.js$/, ''),
+    ...(sourceMap && {
+      sourceMap,
+      sourceMapUrl: `${platform}.bundle.map`,
+    }),
   });
   const bytecode = `${bundle}.hbc`;
   execFileSync(
@@ -65,6 +71,7 @@ async function bundleForHermes({
   );
   const built = {
     bundle,
+    map: sourceMap ? bundle.replace(/\.js$/, '.map') : undefined,
     bytecode,
     jsBytes: fs.statSync(bundle).size,
     hbcBytes: fs.statSync(bytecode).size,
