@@ -129,43 +129,41 @@ function checkResolution(hostDir, sources) {
   );
 }
 
-function findEntry(map, line, column) {
-  const entry = map.findEntry(line, column);
-  assert.ok(entry.originalSource, `nothing maps to ${line}:${column}`);
-  return entry;
-}
-
 /**
- * What a host does with a crash report: a position in its bundle maps through
- * its own source map to our built file, and through the built file's map to
- * one of our sources that the package ships.
+ * What docs/HOST.md has a host do with a crash report: a position in its
+ * bundle maps through its own source map to a line and column of our built
+ * file, and metro-symbolicate maps that through the built file's map to one
+ * of our sources, which the package ships.
  */
 function checkCrashMapping(hostDir, built) {
-  const readMap = file => new SourceMap(JSON.parse(fs.readFileSync(file)));
   const text = fs.readFileSync(built.bundle, 'utf8');
   const at = text.indexOf(JSON.stringify(MARKER.text));
   assert.ok(at >= 0, `the bundle lacks ${MARKER.text}`);
   const line = text.slice(0, at).split('\n').length - 1;
   const column = at - (text.lastIndexOf('\n', at - 1) + 1);
+  const hostMap = new SourceMap(JSON.parse(fs.readFileSync(built.map)));
+  const inBuilt = hostMap.findEntry(line, column);
 
-  const inBuilt = findEntry(readMap(built.map), line, column);
-  const builtFile = path.join(
-    hostDir,
-    'node_modules',
-    ownPackage.name,
-    NATIVE_ENTRY,
-  );
-  assert.equal(path.resolve(hostDir, inBuilt.originalSource), builtFile);
-  const inSource = findEntry(
-    readMap(`${builtFile}.map`),
-    inBuilt.originalLine,
-    inBuilt.originalColumn,
-  );
   const packageDir = path.join(hostDir, 'node_modules', ownPackage.name);
-  const source = path.resolve(path.dirname(builtFile), inSource.originalSource);
+  const builtFile = path.join(packageDir, NATIVE_ENTRY);
+  assert.equal(path.resolve(hostDir, inBuilt.originalSource ?? ''), builtFile);
+  const symbolicated = run(
+    path.join(hostDir, 'node_modules', '.bin', 'metro-symbolicate'),
+    [
+      `${builtFile}.map`,
+      String(inBuilt.originalLine + 1),
+      String(inBuilt.originalColumn),
+    ],
+    hostDir,
+  );
+  const source = path.resolve(
+    path.dirname(builtFile),
+    symbolicated.split(':')[0],
+  );
   assert.equal(
     path.relative(packageDir, source),
     path.normalize(MARKER.source),
+    `metro-symbolicate mapped the marker to ${symbolicated}`,
   );
   assert.ok(fs.existsSync(source), `the package lacks ${MARKER.source}`);
 }
@@ -210,7 +208,7 @@ async function main() {
       );
       checkCrashMapping(hostDir, built);
       step(
-        `${platform}: the bundle maps through ${NATIVE_ENTRY}.map to the package's src/`,
+        `${platform}: metro-symbolicate maps the bundle's ${MARKER.text} through ${NATIVE_ENTRY}.map to ${MARKER.source}`,
       );
     }
   } finally {
