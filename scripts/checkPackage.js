@@ -11,7 +11,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const { SourceMap } = require('node:module');
 const path = require('node:path');
-const { makeHost, packPackage, run } = require('./lib/hostApp');
+const { LOGIN_PARAMS, makeHost, packPackage, run } = require('./lib/hostApp');
 const { bundleForHermes } = require('./lib/nativeBundle');
 
 const root = path.resolve(__dirname, '..');
@@ -50,16 +50,7 @@ import type { LaunchProps } from '${ownPackage.name}';
 
 const launch: LaunchProps = {
   launch_type: LAUNCH_TYPE_LOGIN,
-  launch_login_param: {
-    j_member_id: '',
-    uuid: 'device-1',
-    X_Token: '',
-    memberType: '',
-    acs_member_id: '',
-    kv_uid: '',
-    app_platform: 'consumer',
-    environment: 'U',
-  },
+  launch_login_param: ${JSON.stringify(LOGIN_PARAMS)},
 };
 
 // @ts-expect-error a launch parameter object is a record, not a text

@@ -9,23 +9,14 @@
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { LOGIN_PARAMS } = require('../lib/hostApp');
 
 const STUB = path.join(__dirname, 'pages', 'nativeStub.js');
 const BIN = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 
-// The launch a host makes for a consumer edition with nobody logged in.
 const LAUNCH = {
   launch_type: 'launch_type_login',
-  launch_login_param: {
-    j_member_id: '',
-    uuid: 'device-1',
-    X_Token: '',
-    memberType: '',
-    acs_member_id: '',
-    kv_uid: '',
-    app_platform: 'consumer',
-    environment: 'U',
-  },
+  launch_login_param: LOGIN_PARAMS,
 };
 
 function vmTool(name) {

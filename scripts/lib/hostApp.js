@@ -24,6 +24,18 @@ const HOST_TOOLS = [
   'typescript',
 ];
 
+// The launch parameters a host passes for a consumer edition with nobody logged in.
+const LOGIN_PARAMS = {
+  j_member_id: '',
+  uuid: 'device-1',
+  X_Token: '',
+  memberType: '',
+  acs_member_id: '',
+  kv_uid: '',
+  app_platform: 'consumer',
+  environment: 'U',
+};
+
 const HOST_ENTRY = `import { AppRegistry } from 'react-native';
 import { AppRoot } from '${ownPackage.name}';
 
@@ -98,4 +110,4 @@ function makeHost(hostDir, tarball, files = {}) {
   );
 }
 
-module.exports = { makeHost, packPackage, run };
+module.exports = { LOGIN_PARAMS, makeHost, packPackage, run };
