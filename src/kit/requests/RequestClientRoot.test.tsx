@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { advance, installFakeHost } from '../../testing';
 import type { AccountService } from '../../service/AccountService';
-import { RequestClientRoot, useAccountService } from './RequestClientRoot';
+import { RequestClientRoot } from './RequestClientRoot';
+import { useAccountService } from './useAccountService';
 
 const services: AccountService[] = [];
 

@@ -5,10 +5,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { createHostHttpClient } from '../../host/HostHttpClient';
-import { AccountService } from '../../service/AccountService';
+import {
+  createHostHttpClient,
+  type HostHttpClient,
+} from '../../host/HostHttpClient';
 
-const RequestClientContext = createContext<AccountService | null>(null);
+const RequestClientContext = createContext<HostHttpClient | null>(null);
 
 /**
  * Gives the screens drawn inside it a client of their own: the requests they
@@ -16,20 +18,19 @@ const RequestClientContext = createContext<AccountService | null>(null);
  */
 export function RequestClientRoot({ children }: { children: ReactNode }) {
   const [http] = useState(createHostHttpClient);
-  const [service] = useState(() => new AccountService(http));
   useEffect(() => () => http.dropOutstanding(), [http]);
   return (
-    <RequestClientContext.Provider value={service}>
+    <RequestClientContext.Provider value={http}>
       {children}
     </RequestClientContext.Provider>
   );
 }
 
-/** The account service of the root that draws the caller; none outside a root. */
-export function useAccountService(): AccountService {
-  const service = useContext(RequestClientContext);
-  if (service === null) {
+/** The request client of the root that draws the caller; none outside a root. */
+export function useRequestClient(): HostHttpClient {
+  const http = useContext(RequestClientContext);
+  if (http === null) {
     throw new Error('A request hook is drawn outside a RequestClientRoot');
   }
-  return service;
+  return http;
 }

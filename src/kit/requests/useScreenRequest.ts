@@ -8,7 +8,7 @@ import type {
 } from '../../service/ServiceReply';
 import type { AccountService } from '../../service/AccountService';
 import { TipMessages } from '../../service/TipMessages';
-import { useAccountService } from './RequestClientRoot';
+import { useAccountService } from './useAccountService';
 import { useRequestGate, type RequestTicket } from './useRequestGate';
 import { showRefusal } from './showRefusal';
 

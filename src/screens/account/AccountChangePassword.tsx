@@ -11,6 +11,7 @@ import { isEnterprise } from '../../context/edition';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { KeyboardDismissArea } from '../../kit/keyboard/KeyboardDismissArea';
 import { FeedbackOverlays } from '../../kit/feedback/FeedbackOverlays';
+import { PasswordForm } from '../../kit/fields/PasswordForm';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { useToast } from '../../kit/feedback/useToast';
@@ -71,30 +72,32 @@ export function AccountChangePassword({ navigator }: Props) {
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
           >
-            <PasswordCell
-              rowData="原密码"
-              rowId="0"
-              showBottomLine
-              textContentType="password"
-              autoComplete="current-password"
-              passwordDidChange={textiputPasswordDidChangeText}
-            />
-            <PasswordCell
-              rowData="新密码"
-              rowId="1"
-              showBottomLine
-              textContentType="newPassword"
-              autoComplete="new-password"
-              passwordDidChange={textiputPasswordDidChangeText}
-            />
-            <PasswordCell
-              rowData="再输入一次"
-              rowId="2"
-              showBottomLine={false}
-              textContentType="newPassword"
-              autoComplete="new-password"
-              passwordDidChange={textiputPasswordDidChangeText}
-            />
+            <PasswordForm>
+              <PasswordCell
+                rowData="原密码"
+                rowId="0"
+                showBottomLine
+                textContentType="password"
+                autoComplete="current-password"
+                passwordDidChange={textiputPasswordDidChangeText}
+              />
+              <PasswordCell
+                rowData="新密码"
+                rowId="1"
+                showBottomLine
+                textContentType="newPassword"
+                autoComplete="new-password"
+                passwordDidChange={textiputPasswordDidChangeText}
+              />
+              <PasswordCell
+                rowData="再输入一次"
+                rowId="2"
+                showBottomLine={false}
+                textContentType="newPassword"
+                autoComplete="new-password"
+                passwordDidChange={textiputPasswordDidChangeText}
+              />
+            </PasswordForm>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="确定"

@@ -26,6 +26,7 @@ import { LoginSubmit } from './components/LoginSubmit';
 import { LoginFormPage } from './components/LoginFormPage';
 import { usePasswordLogin } from './hooks/usePasswordLogin';
 import { backImageName, registerOffered } from './lib/accountLoginRules';
+import { accountName } from './lib/enteredText';
 import { isLoginEnabled } from './lib/enableRules';
 
 // Content extents from the top, as the keyboard rule counts them.
@@ -59,7 +60,9 @@ export function LoginAccount({
     TQLoginModule.hideDialog();
   });
 
-  const _textInputAccountOnChangeText = form.setUsername;
+  // Pasted or autofilled accounts bring spaces around them; spaces inside stay.
+  const _textInputAccountOnChangeText = (text: string) =>
+    form.setUsername(accountName(text));
   const _textInputPasswordOnChangeText = form.setPassword;
   const identifyingCodeTextInputDidChanged = form.setImageValue;
   const identifyingCodeButtonDidTapped = form.setImageKey;

@@ -15,6 +15,7 @@ import { PhoneFlowStyles } from './components/PhoneFlowStyles';
 import { useFlowPicture } from './hooks/useFlowPicture';
 import { useSmsCheck } from './hooks/useSmsCheck';
 import { useSmsResend } from './hooks/useSmsResend';
+import { asciiDigits } from './lib/enteredText';
 import { phoneFlowMode } from './lib/phoneFlowMode';
 import { isSmsCheckEnabled } from './lib/phoneFlowRules';
 import type { PhoneFlowParams } from './LoginStackParams';
@@ -64,8 +65,9 @@ export function LoginRegisterSMS({
     );
 
   const _smsTextInputDidChanged = (text: string) => {
-    checkButtonStatus(text, imageValue.current);
-    textInputSmsCode.current = text;
+    const smsCode = asciiDigits(text);
+    checkButtonStatus(smsCode, imageValue.current);
+    textInputSmsCode.current = smsCode;
   };
   const _identifyingCodeTextInputDidChanged = (text: string) => {
     imageValue.current = text;

@@ -39,7 +39,6 @@ describe('phone entry for registration', () => {
     expect(screen.getByText('请输入手机号码')).toBeVisible();
     const phone = screen.getByPlaceholderText('手机号码');
     expect(phone).toHaveProp('keyboardType', 'numeric');
-    expect(phone).toHaveProp('maxLength', 11);
     expect(phone).toHaveProp('textContentType', 'telephoneNumber');
     expect(phone).toHaveProp('autoComplete', 'tel');
     expect(pictureIn(button('刷新验证码'))).toMatch(

@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { Alert, Text } from 'react-native';
 import { ActionButton } from '../../kit/buttons/ActionButton';
 import type { ScreenProps } from '../../kit/navigation/Navigator';
+import { PasswordForm } from '../../kit/fields/PasswordForm';
 import { PasswordRevealField } from '../../kit/fields/PasswordRevealField';
 import { SeparatorLine } from '../../kit/lines/SeparatorLine';
 import { useToast } from '../../kit/feedback/useToast';
+import { HiddenAccountField } from './components/HiddenAccountField';
 import { LoginFormStyles } from './components/LoginFormStyles';
 import { PhoneFlowPage } from './components/PhoneFlowPage';
 import { PhoneFlowStyles } from './components/PhoneFlowStyles';
@@ -70,13 +72,17 @@ export function LoginSetPassword({
       <Text allowFontScaling={false} style={PhoneFlowStyles.heading}>
         {texts.heading}
       </Text>
-      <PasswordRevealField
-        passwordStyles={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
-        placeholder="密码"
-        textInputdDidChangeText={_passwordTextInputDidChanged}
-        textContentType="newPassword"
-        autoComplete="new-password"
-      />
+      <PasswordForm>
+        <PasswordRevealField
+          passwordStyles={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
+          placeholder="密码"
+          textInputdDidChangeText={_passwordTextInputDidChanged}
+          textContentType="newPassword"
+          autoComplete="new-password"
+        />
+        {/* The account the new password is saved for. */}
+        <HiddenAccountField account={phoneNumber} />
+      </PasswordForm>
       <SeparatorLine lineStyles={LoginFormStyles.line} />
       <ActionButton
         title="完成"

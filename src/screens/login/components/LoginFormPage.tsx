@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import { KeyboardDismissArea } from '../../../kit/keyboard/KeyboardDismissArea';
 import { CoveredContent } from '../../../kit/feedback/CoveredContent';
 import { useKeyboardScroll } from '../../../kit/hooks/useKeyboardScroll';
-import { LoginForm } from './LoginForm';
+import { PasswordForm } from '../../../kit/fields/PasswordForm';
 import { LoginFormStyles } from './LoginFormStyles';
 
 const { height: H } = Dimensions.get('window');
@@ -52,7 +52,7 @@ export function LoginFormPage({
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
-            <LoginForm>{children}</LoginForm>
+            <PasswordForm>{children}</PasswordForm>
             <View style={spacer} />
           </ScrollView>
           {beneath}

@@ -1,15 +1,16 @@
 import { Text } from 'react-native';
-import { IconTextField } from '../../../kit/fields/IconTextField';
 import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 import { VerificationCodeField } from '../../../kit/verificationCode/VerificationCodeField';
 import { useFlowPicture } from '../hooks/useFlowPicture';
 import type { FlowKind } from '../lib/phoneFlowMode';
 import { LoginFormStyles } from './LoginFormStyles';
 import { PhoneFlowStyles } from './PhoneFlowStyles';
+import { PhoneNumberField } from './PhoneNumberField';
 
 interface Props {
   kind: FlowKind;
-  onPhoneChange: (text: string) => void;
+  /** Gets the number's digits after every change. */
+  onPhoneChange: (digits: string) => void;
   onImageCodeChange: (text: string) => void;
 }
 
@@ -25,17 +26,7 @@ export function PhoneImageCodeFields({
       <Text allowFontScaling={false} style={PhoneFlowStyles.heading}>
         请输入手机号码
       </Text>
-      <IconTextField
-        style={[LoginFormStyles.field, PhoneFlowStyles.firstField]}
-        maxLength={11}
-        keyboardType="numeric"
-        focusIconName="phone_active"
-        normalIconName="phone_normal"
-        textInputPlaceholder="手机号码"
-        textInputdDidChangeText={onPhoneChange}
-        textContentType="telephoneNumber"
-        autoComplete="tel"
-      />
+      <PhoneNumberField onPhoneChange={onPhoneChange} />
       <SeparatorLine lineStyles={LoginFormStyles.line} />
       <VerificationCodeField
         identifyingCodeType="password"

@@ -12,11 +12,12 @@ function keepPage(event: { preventDefault(): void }) {
 }
 
 /**
- * A login's fields inside a form element, so that the browser's password
- * manager pairs the account with the password. Enter in a field must not
- * submit it and reload the page: the login button sends the login.
+ * A password form's fields inside a form element, so that the browser's
+ * password manager pairs the account with the password and offers to save a
+ * new one. Enter in a field must not submit it and reload the page: the
+ * screen's button sends the form.
  */
-export function LoginForm({ children }: Props) {
+export function PasswordForm({ children }: Props) {
   return (
     <form style={FORM_STYLE} onSubmit={keepPage} noValidate>
       {children}
