@@ -68,7 +68,7 @@ function step(text) {
 }
 
 function pack(outDir) {
-  step('building with react-native-builder-bob');
+  step('building with react-native-builder-bob and Vite');
   const packed = packPackage(outDir);
   for (const file of [...MUST_HOLD, ...codegenSources()]) {
     assert.ok(packed.files.includes(file), `the tarball lacks ${file}`);

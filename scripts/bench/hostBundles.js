@@ -11,12 +11,6 @@ const { bundleForHermes } = require('../lib/nativeBundle');
 
 const ownPackage = require('../../package.json');
 
-const BARE_ENTRY = `import { AppRegistry } from 'react-native';
-import { BareApp } from './BareApp';
-
-AppRegistry.registerComponent('Bare', () => BareApp);
-`;
-
 // The default config, but our package resolved without the `react-native`
 // condition: Metro then takes its ES build, file by file, as it did before
 // the package had one.
@@ -39,12 +33,10 @@ async function bundleHost(outDir) {
   const packed = packPackage(outDir);
   const hostDir = path.join(outDir, 'host');
   fs.mkdirSync(hostDir);
+  const page = name => fs.readFileSync(path.join(__dirname, 'pages', name));
   makeHost(hostDir, packed.tarball, {
-    'BareApp.js': fs.readFileSync(
-      path.join(__dirname, 'pages', 'BareApp.js'),
-      'utf8',
-    ),
-    'bare.js': BARE_ENTRY,
+    'BareApp.js': page('BareApp.js'),
+    'bare.js': page('bareNative.js'),
     'metro.perFile.config.js': PER_FILE_CONFIG,
   });
   const built = {};

@@ -10,7 +10,7 @@ const zlib = require('node:zlib');
 const { bundleForHermes } = require('../lib/nativeBundle');
 const { commitsWhileTyping, timeFirstScreens } = require('./browserRuns');
 const { bundleHost } = require('./hostBundles');
-const { measureStartUp } = require('./startUp');
+const { LOGIN_LAUNCH, measureStartUp } = require('./startUp');
 const { buildPages, servePages } = require('./webPages');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -111,9 +111,17 @@ async function hostCost(outDir) {
   );
   const start = measureStartUp(
     {
-      bare: { bundle: host.bare.bundle, appKey: 'Bare' },
-      built: { bundle: host.built.bundle, appKey: 'Korvanta' },
-      perFile: { bundle: host.perFile.bundle, appKey: 'Korvanta' },
+      bare: { bundle: host.bare.bundle, appKey: 'Bare', initialProps: {} },
+      ...Object.fromEntries(
+        BUILDS.map(([name]) => [
+          name,
+          {
+            bundle: host[name].bundle,
+            appKey: 'Korvanta',
+            initialProps: LOGIN_LAUNCH,
+          },
+        ]),
+      ),
     },
     outDir,
     RUNS,

@@ -3,8 +3,8 @@
 // the stubbed native side (pages/nativeStub.js), from its first line through
 // AppRegistry.runApplication to the first commit that draws text. That VM
 // reads only its own bytecode, so each bundle is compiled again with its
-// hermesc -O. Counted in instructions under valgrind, which repeat to the
-// last digits, and timed as whole runs of the VM.
+// hermesc -O. Counted in instructions under valgrind, which repeat to within
+// 0.01 %, and timed as whole runs of the VM.
 
 const { execFileSync, spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -14,7 +14,8 @@ const { LOGIN_PARAMS } = require('../lib/hostApp');
 const STUB = path.join(__dirname, 'pages', 'nativeStub.js');
 const BIN = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' };
 
-const LAUNCH = {
+/** The launch the module's runs start with: the login flow, nobody logged in. */
+const LOGIN_LAUNCH = {
   launch_type: 'launch_type_login',
   launch_login_param: LOGIN_PARAMS,
 };
@@ -26,14 +27,11 @@ function vmTool(name) {
 }
 
 /** The bundle behind the stub, then the host's start of the app; compiled for the VM. */
-function compileRun({ bundle, appKey, outDir }) {
+function compileRun({ bundle, appKey, initialProps, outDir }) {
   const source = path.join(outDir, 'startUp.js');
-  const start = `RN$AppRegistry.runApplication(${JSON.stringify(
-    appKey,
-  )}, ${JSON.stringify({
-    rootTag: 1,
-    initialProps: appKey === 'Bare' ? {} : LAUNCH,
-  })}, 0);\n`;
+  const app = JSON.stringify(appKey);
+  const params = JSON.stringify({ rootTag: 1, initialProps });
+  const start = `RN$AppRegistry.runApplication(${app}, ${params}, 0);\n`;
   fs.writeFileSync(
     source,
     [
@@ -73,7 +71,7 @@ function hasValgrind() {
   return spawnSync('valgrind', ['--version']).status === 0;
 }
 
-/** Instructions the VM runs up to the first screen; valgrind's count repeats exactly. */
+/** Instructions the whole VM process runs, up to the first screen and its exit. */
 function countInstructions(bytecode) {
   const { stderr } = runVm(bytecode, [
     'valgrind',
@@ -94,16 +92,17 @@ const median = values => {
 };
 
 /**
- * Start-up of each of `bundles` ({ name: { bundle, appKey } }): the median
+ * Start-up of each of `bundles` ({ name: { bundle, appKey, initialProps } },
+ * as the host starts the app registered under appKey): the median
  * time of `runs` runs of the VM, taken in turn, and the instructions when
  * valgrind is there (null when it is not).
  */
 function measureStartUp(bundles, outDir, runs) {
   const compiled = {};
-  for (const [name, { bundle, appKey }] of Object.entries(bundles)) {
+  for (const [name, run] of Object.entries(bundles)) {
     const dir = path.join(outDir, `startUp-${name}`);
     fs.mkdirSync(dir);
-    compiled[name] = compileRun({ bundle, appKey, outDir: dir });
+    compiled[name] = compileRun({ ...run, outDir: dir });
   }
   const times = Object.fromEntries(
     Object.keys(compiled).map(name => [name, []]),
@@ -125,4 +124,4 @@ function measureStartUp(bundles, outDir, runs) {
   );
 }
 
-module.exports = { measureStartUp };
+module.exports = { LOGIN_LAUNCH, measureStartUp };
