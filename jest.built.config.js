@@ -1,7 +1,8 @@
 // The tests of src once more, with AppRoot, Log and UserContext taken from the
-// built React Native entry (`npm run build` makes it): every test that
-// launches AppRoot then runs the file a host's Metro takes, and spies on and
-// fills that file's own logger and user context. The web twins are not in it.
+// built React Native entry (`npm run test:built` builds it first): every test
+// that launches AppRoot then runs the file a host's Metro takes, and spies on
+// and fills that file's own logger and user context. The web twins are not in
+// it.
 const base = require('./jest.config');
 
 const BUILT = '<rootDir>/lib/react-native/index.js';

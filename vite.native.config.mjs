@@ -11,10 +11,10 @@ import { defineConfig } from 'vite';
 const root = path.dirname(fileURLToPath(import.meta.url));
 const src = path.join(root, 'src');
 
-// One file serves android and ios, so no source may be for one platform only.
+// One file serves android and ios, so no source may be for one of them only.
 const platformOnly = fs
   .readdirSync(src, { recursive: true })
-  .filter(file => /\.(android|ios|native)\.[jt]sx?$/.test(file));
+  .filter(file => /\.(android|ios)\.[jt]sx?$/.test(file));
 if (platformOnly.length > 0) {
   throw new Error(
     `the React Native build takes no platform files: ${platformOnly.join(
@@ -28,7 +28,10 @@ export default defineConfig({
   configFile: false,
   publicDir: false,
   logLevel: 'warn',
-  resolve: { extensions: ['.tsx', '.ts', '.js', '.json'] },
+  // As Metro resolves for either platform, less the platform's own files.
+  resolve: {
+    extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.js', '.json'],
+  },
   oxc: { jsx: { runtime: 'automatic' } },
   build: {
     outDir: path.join(root, 'lib', 'react-native'),
