@@ -17,7 +17,7 @@ const platformOnly = fs
   .filter(file => /\.(android|ios)\.[jt]sx?$/.test(file));
 if (platformOnly.length > 0) {
   throw new Error(
-    `the React Native build takes no platform files: ${platformOnly.join(
+    `the React Native build serves android and ios, so it takes no file for one of them: ${platformOnly.join(
       ', ',
     )}`,
   );
