@@ -9,6 +9,8 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { bundleForHermes } = require('../lib/nativeBundle');
 const { commitsWhileTyping, timeFirstScreens } = require('./browserRuns');
+const { bundleHost } = require('./hostBundles');
+const { LOGIN_LAUNCH, measureStartUp } = require('./startUp');
 const { buildPages, servePages } = require('./webPages');
 
 const root = path.resolve(__dirname, '..', '..');
@@ -77,6 +79,81 @@ async function nativeCost(outDir) {
     gzipped(built.module.shippedBytecode),
     kib,
   );
+}
+
+const BUILDS = [
+  ['built', 'React Native build'],
+  ['perFile', 'per-file build'],
+];
+
+async function hostCost(outDir) {
+  progress(
+    'packing the package into a throw-away host and bundling it for android (npm pack, Metro, hermesc)',
+  );
+  const host = await bundleHost(outDir);
+  for (const [name, label] of BUILDS) {
+    addCost(
+      `host, package's ${label}, minified JS`,
+      host.bare.jsBytes,
+      host[name].jsBytes,
+      kib,
+    );
+    addCost(
+      `host, package's ${label}, shipped bytecode`,
+      host.bare.shippedHbcBytes,
+      host[name].shippedHbcBytes,
+      kib,
+    );
+  }
+
+  progress(
+    `starting each host bundle in the Hermes VM (hermes-engine-cli), native side stubbed, ${RUNS} runs each`,
+  );
+  const start = measureStartUp(
+    {
+      bare: { bundle: host.bare.bundle, appKey: 'Bare', initialProps: {} },
+      ...Object.fromEntries(
+        BUILDS.map(([name]) => [
+          name,
+          {
+            bundle: host[name].bundle,
+            appKey: 'Korvanta',
+            initialProps: LOGIN_LAUNCH,
+          },
+        ]),
+      ),
+    },
+    outDir,
+    RUNS,
+  );
+  const ratio = (a, b) => `${(a / b).toFixed(3)}×`;
+  if (start.bare.instructions === null) {
+    rows.push(['host start-up, instructions', '', 'needs valgrind', '']);
+  } else {
+    const millions = count => `${(count / 1e6).toFixed(2)} M`;
+    for (const [name, label] of BUILDS) {
+      addCost(
+        `host start-up, ${label}, instructions`,
+        start.bare.instructions,
+        start[name].instructions,
+        millions,
+      );
+    }
+    rows.push([
+      'host start-up, instructions, React Native build ÷ per-file, whole app',
+      '',
+      '',
+      ratio(start.built.instructions, start.perFile.instructions),
+    ]);
+  }
+  for (const [name, label] of BUILDS) {
+    addCost(
+      `host start-up, ${label}, median of ${RUNS}`,
+      start.bare.ms,
+      start[name].ms,
+      ms,
+    );
+  }
 }
 
 async function webCost(outDir) {
@@ -215,6 +292,7 @@ async function main() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanta-bench-'));
   try {
     await nativeCost(outDir);
+    await hostCost(outDir);
     await webCost(outDir);
     await browserFigures(outDir);
     await serviceLoad();

@@ -27,23 +27,26 @@ function hermesc(root) {
 }
 
 /**
- * Bundles `entry` of the project at `root` with its own Metro and metro.config.js
- * (minified, not dev) and compiles the bundle to Hermes bytecode in `outDir`.
+ * Bundles `entry` of the project at `root` with its own Metro and `config`
+ * (metro.config.js unless named; minified, not dev) and compiles the bundle to Hermes bytecode in `outDir`.
  * With `shipped`, compiles it a second time as React Native's Android build
  * does (`-output-source-map`, which moves the debug information out of the
- * bytecode). Returns the file paths and their sizes in bytes.
+ * bytecode). With `sourceMap`, Metro writes the bundle's source map beside it
+ * (`map`). Returns the file paths and their sizes in bytes.
  */
 async function bundleForHermes({
   root,
   entry,
+  config: configFile = 'metro.config.js',
   platform,
   outDir,
   shipped = false,
+  sourceMap = false,
 }) {
   const Metro = require(resolveFrom(root, 'metro'));
   const loaded = await Metro.loadConfig({
     cwd: root,
-    config: path.join(root, 'metro.config.js'),
+    config: path.join(root, configFile),
   });
   // Failures still throw; only the banner and progress lines are dropped.
   const config = Metro.mergeConfig(loaded, { reporter: { update() {} } });
@@ -55,6 +58,10 @@ async function bundleForHermes({
     dev: false,
     minify: true,
     out: bundle.replace(/\.js$/, ''),
+    ...(sourceMap && {
+      sourceMap,
+      sourceMapUrl: `${platform}.bundle.map`,
+    }),
   });
   const bytecode = `${bundle}.hbc`;
   execFileSync(
@@ -64,6 +71,7 @@ async function bundleForHermes({
   );
   const built = {
     bundle,
+    map: sourceMap ? bundle.replace(/\.js$/, '.map') : undefined,
     bytecode,
     jsBytes: fs.statSync(bundle).size,
     hbcBytes: fs.statSync(bytecode).size,
