@@ -158,11 +158,11 @@ test('by keyboard: Tab on the account login stops at its controls only, never on
     }
     stops.push([now.role, now.name]);
   }
-  // "登录" waits, disabled, for both fields.
+  // Back first, as on the screens with a bar; "登录" waits, disabled, for both fields.
   assert.deepEqual(stops, [
+    ['button', '返回'],
     ['input', '手机/邮箱'],
     ['input', '密码'],
     ['button', '找回密码'],
-    ['button', '返回'],
   ]);
 });

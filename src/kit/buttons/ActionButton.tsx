@@ -5,6 +5,7 @@ import {
   TouchableOpacity,
   ViewStyle,
 } from 'react-native';
+import { useRequestStarter } from '../feedback/useRequestStarter';
 import { LoginButtonStyles } from './LoginButtonStyles';
 
 export interface ActionButtonProps {
@@ -27,8 +28,10 @@ export function ActionButton({
   buttonLook,
   titleLook,
 }: ActionButtonProps) {
+  const starter = useRequestStarter(onPress);
   return (
     <TouchableOpacity
+      ref={starter.ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
@@ -39,7 +42,7 @@ export function ActionButton({
         buttonLook,
         disabled && LoginButtonStyles.getLoginButtonDisenableStyles(),
       ]}
-      onPress={onPress}
+      onPress={starter.onPress}
     >
       <Text
         allowFontScaling={false}

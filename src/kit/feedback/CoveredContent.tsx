@@ -1,5 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScreenTitleContext } from '../navigation/useTitleFocus';
+import { useFocusReturn } from './useFocusReturn';
+import { RequestStarterContext } from './useRequestStarter';
 import { useWebInert } from './useWebInert';
 
 export interface CoveredContentProps {
@@ -17,17 +20,23 @@ export function CoveredContent({
   children,
 }: CoveredContentProps) {
   const ref = useRef<View>(null);
+  // Before the focus returns: an inert control takes no focus.
   useWebInert(ref, covered);
+  const { title, noteStarter } = useFocusReturn(covered);
   return (
-    <View
-      ref={ref}
-      style={[style, styles.layer]}
-      accessibilityElementsHidden={covered}
-      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-      aria-hidden={covered}
-    >
-      {children}
-    </View>
+    <ScreenTitleContext.Provider value={title}>
+      <RequestStarterContext.Provider value={noteStarter}>
+        <View
+          ref={ref}
+          style={[style, styles.layer]}
+          accessibilityElementsHidden={covered}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={covered}
+        >
+          {children}
+        </View>
+      </RequestStarterContext.Provider>
+    </ScreenTitleContext.Provider>
   );
 }
 

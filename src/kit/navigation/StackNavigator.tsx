@@ -2,10 +2,11 @@ import {
   memo,
   type ComponentType,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text } from 'react-native';
 import { Log } from '../../log/Log';
 import { useHasGone } from '../hooks/useHasGone';
 import { useLatestCallback } from '../hooks/useLatestCallback';
@@ -19,7 +20,11 @@ import type {
 import { RouteLivenessContext } from './RouteLiveness';
 import { TransitionFrame } from './TransitionFrame';
 import { BecameTopContext } from './useBecameTop';
-import { PushedContext } from './useTitleFocus';
+import {
+  PushedContext,
+  ScreenTitleContext,
+  type ScreenTitle,
+} from './useTitleFocus';
 import {
   initialStack,
   stackReducer,
@@ -170,12 +175,21 @@ function DrawnScreen<L extends ParamList>({
   navigator,
 }: StackScreenProps<L>) {
   const isLive = useMemo(() => isKeyLive(entryKey), [isKeyLive, entryKey]);
+  const titleRef = useRef<Text>(null);
+  const title = useMemo<ScreenTitle>(
+    () => ({ ref: titleRef, covered: hidden }),
+    [hidden],
+  );
   return (
     <TransitionFrame motion={motion} cover={cover} hidden={hidden}>
       <RouteLivenessContext.Provider value={isLive}>
         <BecameTopContext.Provider value={returns}>
           <PushedContext.Provider value={entryKey !== 0}>
-            {Screen ? <Screen {...route.params} navigator={navigator} /> : null}
+            <ScreenTitleContext.Provider value={title}>
+              {Screen ? (
+                <Screen {...route.params} navigator={navigator} />
+              ) : null}
+            </ScreenTitleContext.Provider>
           </PushedContext.Provider>
         </BecameTopContext.Provider>
       </RouteLivenessContext.Provider>

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type Text } from 'react-native';
 import { useMountEffect } from '../hooks/useMountEffect';
 import { useBecameTop } from './useBecameTop';
@@ -6,12 +6,23 @@ import { useBecameTop } from './useBecameTop';
 /** Per route: whether it was pushed onto its stack rather than started it. Provided by StackNavigator. */
 export const PushedContext = createContext(false);
 
+/** One screen's title, for whatever moves the focus to it. */
+export interface ScreenTitle {
+  ref: RefObject<Text | null>;
+  /** Another screen lies over this one, or it is leaving its stack. */
+  covered: boolean;
+}
+
+/** Per route: its screen's title. Provided by StackNavigator, and by CoveredContent outside a stack. */
+export const ScreenTitleContext = createContext<ScreenTitle | null>(null);
+
 interface WebNode {
   setAttribute?: (name: string, value: string) => void;
   focus?: (options?: { preventScroll?: boolean }) => void;
 }
 
-function focusTitle(title: Text | null): void {
+/** Moves the keyboard focus (web) or the screen reader (native) to a title. */
+export function focusTitle(title: Text | null): void {
   if (title === null) {
     return;
   }
@@ -32,7 +43,8 @@ function focusTitle(title: Text | null): void {
  * back on top by a pop, focus moves to the title, so the person starts there.
  */
 export function useTitleFocus() {
-  const ref = useRef<Text>(null);
+  const own = useRef<Text>(null);
+  const ref = useContext(ScreenTitleContext)?.ref ?? own;
   const pushed = useContext(PushedContext);
   useMountEffect(() => {
     if (pushed) {

@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Dimensions,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { isEnterprise } from '../../context/edition';
 import { CoveredContent } from '../../kit/feedback/CoveredContent';
 import { KeyboardDismissArea } from '../../kit/keyboard/KeyboardDismissArea';
@@ -16,6 +9,7 @@ import type { ScreenProps } from '../../kit/navigation/Navigator';
 import { NavigationBar } from '../../kit/navigation/NavigationBar';
 import { useToast } from '../../kit/feedback/useToast';
 import type { AccountSettingStackParams } from './AccountSettingStackParams';
+import { ConfirmButton } from './components/ConfirmButton';
 import { PasswordCell } from './components/PasswordCell';
 import { useChangePassword } from './hooks/useChangePassword';
 import {
@@ -98,21 +92,10 @@ export function AccountChangePassword({ navigator }: Props) {
                 passwordDidChange={textiputPasswordDidChangeText}
               />
             </PasswordForm>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="确定"
-              accessibilityState={{ disabled: !buttonConfirmPassworEnable }}
-              disabled={!buttonConfirmPassworEnable}
-              style={[
-                styles.confirm,
-                buttonConfirmPassworEnable ? styles.enabled : styles.disabled,
-              ]}
+            <ConfirmButton
+              enabled={buttonConfirmPassworEnable}
               onPress={buttonConfirmPasswordDidTappedMethod}
-            >
-              <Text allowFontScaling={false} style={styles.confirmTitle}>
-                确定
-              </Text>
-            </TouchableOpacity>
+            />
           </ScrollView>
         </CoveredContent>
         <FeedbackOverlays toast={toast} />
@@ -126,16 +109,4 @@ const styles = StyleSheet.create({
   scroll: { position: 'absolute', top: 54, left: 0, width: W, height: H - 54 },
   enterprise: { backgroundColor: '#eef1f4' },
   consumer: { backgroundColor: '#f1f1f1' },
-  confirm: {
-    marginTop: 30,
-    marginHorizontal: 18,
-    height: 57,
-    borderRadius: 4,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  enabled: { backgroundColor: '#2b77c1' },
-  disabled: { backgroundColor: '#dedede' },
-  confirmTitle: { fontSize: 18, color: '#ffffff', textAlign: 'center' },
 });

@@ -92,14 +92,16 @@ export function LoginAccount({
     <LoginFormPage
       contentHeight={accountAllUiHeight}
       covered={toast.activityIndicatorShowing}
+      back={
+        <LoginBackButton
+          imageName={backImageName(loginShowRegisterButton, enterprise)}
+          onPress={_popBack}
+        />
+      }
       over={
         <>
           <FeedbackOverlays toast={toast} />
           <StatusBar barStyle="default" />
-          <LoginBackButton
-            imageName={backImageName(loginShowRegisterButton, enterprise)}
-            onPress={_popBack}
-          />
         </>
       }
     >

@@ -98,16 +98,19 @@ export function LoginRecord({
     <LoginFormPage
       contentHeight={recordAllUiHeight}
       covered={toast.activityIndicatorShowing}
-      beneath={
+      back={
+        <LoginBackButton
+          imageName={isEnterprise() ? 'default' : 'back_grey'}
+          onPress={_closeCurrentViewController}
+        />
+      }
+      backCovered
+      over={
         <>
           <StatusBar barStyle="default" />
-          <LoginBackButton
-            imageName={isEnterprise() ? 'default' : 'back_grey'}
-            onPress={_closeCurrentViewController}
-          />
+          <FeedbackOverlays toast={toast} />
         </>
       }
-      over={<FeedbackOverlays toast={toast} />}
     >
       <PlaceholderImage
         style={[LoginFormStyles.topImage, styles.avatar]}

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -19,6 +20,12 @@ import type { PhoneFlowParams } from './LoginStackParams';
 
 // Also drawn by the settings stack, for binding: it knows only the phone flow's routes.
 type Props = ScreenProps<PhoneFlowParams, 'LoginRegistered'>;
+
+// The 12-point link is about 14 high: its touch area grows to a finger's 24
+// and more, its text stays put. The web has no hit slop: padding, taken back
+// by a negative margin.
+const LINK_SLOP = 6;
+const LINK_HIT_SLOP = { top: LINK_SLOP, bottom: LINK_SLOP };
 
 export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
   const mode = phoneFlowMode({ phoneType });
@@ -88,6 +95,8 @@ export function LoginRegistered({ phoneType, updateMobile, navigator }: Props) {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="《DunrikVelmora网站注册协议》"
+            hitSlop={LINK_HIT_SLOP}
+            style={styles.agreementTouch}
             onPress={_buttonAgreementLoginDidTapped}
           >
             <Text allowFontScaling={false} style={styles.agreementLink}>
@@ -108,5 +117,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   agreementText: { fontSize: 12, color: '#737373' },
+  agreementTouch: Platform.select({
+    web: { paddingVertical: LINK_SLOP, marginVertical: -LINK_SLOP },
+    default: {},
+  }),
   agreementLink: { fontSize: 12, color: '#207fa6' },
 });

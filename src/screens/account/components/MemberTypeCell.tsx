@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useRequestStarter } from '../../../kit/feedback/useRequestStarter';
 import { PlaceholderImage } from '../../../kit/images/PlaceholderImage';
 import { SeparatorLine } from '../../../kit/lines/SeparatorLine';
 
@@ -23,19 +24,24 @@ export function MemberTypeCell({
   showBottomLine,
   cellDidTapped,
 }: MemberTypeCellProps) {
+  // The switch it asks about starts the request.
+  const starter = useRequestStarter(
+    status ? undefined : () => cellDidTapped(rowId),
+  );
   if (!rowData) {
     return null;
   }
   return (
     <>
       <TouchableOpacity
+        ref={starter.ref}
         accessibilityRole="radio"
         accessibilityLabel={rowData}
         // The current role reads as checked, not as disabled, yet still ignores taps.
         accessibilityState={{ checked: status }}
         activeOpacity={status ? 1 : ACTIVE_OPACITY}
         style={styles.row}
-        onPress={status ? undefined : () => cellDidTapped(rowId)}
+        onPress={starter.onPress}
       >
         <Text allowFontScaling={false} style={styles.title}>
           {rowData}

@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
     width: 54,
     height: 44,
     justifyContent: 'center',
+    // First in the tree, so first in focus order, yet drawn over its siblings.
+    zIndex: 1,
   },
   image: { width: 9, height: 15 },
 });

@@ -16,8 +16,13 @@ interface Props {
   contentHeight: number;
   /** The content, top to bottom: one login form. */
   children: ReactNode;
-  /** Drawn over the content and beneath the busy box, so hidden with the content while it shows. */
-  beneath?: ReactNode;
+  /** The back button: the first stop in focus order, drawn over the content. */
+  back: ReactNode;
+  /**
+   * The back button lies beneath the busy box and the toast, hidden with the
+   * content while the busy box shows; else it lies over them.
+   */
+  backCovered?: boolean;
   /** What the screen draws over the content, in its own order. */
   over: ReactNode;
   /** The busy box shows: the content is out of reach of screen readers and Tab. */
@@ -31,7 +36,8 @@ interface Props {
 export function LoginFormPage({
   contentHeight,
   children,
-  beneath,
+  back,
+  backCovered = false,
   over,
   covered,
 }: Props) {
@@ -44,7 +50,9 @@ export function LoginFormPage({
   return (
     <KeyboardDismissArea>
       <View style={LoginFormStyles.page}>
+        {backCovered ? null : back}
         <CoveredContent covered={covered}>
+          {backCovered ? back : null}
           <ScrollView
             ref={scrollRef}
             style={LoginFormStyles.scroll}
@@ -55,7 +63,6 @@ export function LoginFormPage({
             <PasswordForm>{children}</PasswordForm>
             <View style={spacer} />
           </ScrollView>
-          {beneath}
         </CoveredContent>
         {over}
       </View>

@@ -8,6 +8,7 @@ import {
   View,
   ViewStyle,
 } from 'react-native';
+import { useRequestStarter } from '../../../kit/feedback/useRequestStarter';
 
 const { width: W } = Dimensions.get('window');
 const CARD_HEIGHT = 0.3671497584541063 * W;
@@ -37,15 +38,19 @@ export function MemberTypeCard({
   isSelected,
   buttonDidTapped,
 }: Props) {
+  const starter = useRequestStarter(
+    isSelected ? undefined : () => buttonDidTapped(textParams.type),
+  );
   return (
     <TouchableOpacity
+      ref={starter.ref}
       accessibilityRole="radio"
       accessibilityLabel={`${textParams.memberType}，${textParams.memberRole1}，${textParams.memberRole2}`}
       // The chosen card reads as checked, not as disabled, yet still ignores taps.
       accessibilityState={{ checked: isSelected }}
       activeOpacity={isSelected ? 1 : ACTIVE_OPACITY}
       style={[styles.card, isSelected ? styles.selected : styles.normal, style]}
-      onPress={isSelected ? undefined : () => buttonDidTapped(textParams.type)}
+      onPress={starter.onPress}
     >
       <Image source={{ uri: icon }} style={styles.icon} />
       <View style={styles.texts}>
