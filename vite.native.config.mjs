@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { calledExternalsByName } from './scripts/build/calledExternalsByName.mjs';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const src = path.join(root, 'src');
@@ -33,6 +34,7 @@ export default defineConfig({
     extensions: ['.native.tsx', '.native.ts', '.tsx', '.ts', '.js', '.json'],
   },
   oxc: { jsx: { runtime: 'automatic' } },
+  plugins: [calledExternalsByName()],
   build: {
     outDir: path.join(root, 'lib', 'react-native'),
     emptyOutDir: true,
