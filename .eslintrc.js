@@ -120,6 +120,7 @@ module.exports = {
         'playground/**/*.mjs',
         'e2e/**/*.js',
         'e2e/**/*.mjs',
+        'scripts/**/*.mjs',
         '*.config.js',
         '*.config.mjs',
       ],

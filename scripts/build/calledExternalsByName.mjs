@@ -29,7 +29,9 @@ export function calledExternalsByName() {
           output.overwrite(call.index, call.index + call[0].length, name);
         }
         if (called.size > 0) {
-          const names = [...called].map(([member, name]) => `${member}: ${name}`);
+          const names = [...called].map(
+            ([member, name]) => `${member}: ${name}`,
+          );
           // On the require's own line, so that no line below it moves.
           output.appendLeft(
             external.index + declaration.length,
