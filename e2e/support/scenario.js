@@ -17,6 +17,13 @@ async function scenario(playground, { delayMs, failNext, refuseNext }) {
   if (delayMs !== undefined) {
     const delay = page.getByLabel('Reply delay (ms)');
     await delay.fill(String(delayMs));
+    // The phone takes the focus back when a request ends (to the button that
+    // sent it, or to "Launch again"); typed meanwhile, the delay is lost.
+    if ((await delay.inputValue()) !== String(delayMs)) {
+      throw new Error(
+        'the reply delay lost the focus while typed: set it once no request is on its way',
+      );
+    }
     await delay.blur();
   }
   if (failNext !== undefined) {

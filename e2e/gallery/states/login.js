@@ -86,9 +86,11 @@ const login = {
       },
       async leave(playground) {
         const phone = playground.phone();
-        await scenario(playground, { delayMs: 0 });
+        // The refusal brings the focus back to 登录, which would take it from
+        // the delay field being typed into: the delay is set back after that.
         await busyBox(phone).waitFor({ state: 'detached' });
         await text(phone, '账号或密码错误').waitFor({ state: 'detached' });
+        await scenario(playground, { delayMs: 0 });
       },
     },
     {

@@ -3,6 +3,7 @@
 // The e-mail notice is not here: no screen opens it, so no person meets it.
 
 const {
+  imageCode,
   openAccountLogin,
   requestSms,
   smsCode,
@@ -16,8 +17,13 @@ const {
   countdownAt,
   imageCodePicture,
   imageCodeShown,
+  newImageCode,
+  pressForToast,
   text,
+  withToast,
 } = require('./shared');
+
+const UNREGISTERED = '该手机号未注册';
 
 const recovery = {
   id: 'recovery',
@@ -35,6 +41,29 @@ const recovery = {
         await button(phone, '找回密码').click();
         await phone.getByRole('heading', { name: '找回密码' }).waitFor();
         await imageCodeShown(playground);
+      },
+      vary: imageCodePicture,
+    },
+    {
+      name: 'recovery-unregistered',
+      screen: 'recovery start',
+      state: 'unregistered-number toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await typeInto(playground, textbox(phone, '手机号码'), '13700000000');
+        await typeInto(
+          playground,
+          textbox(phone, '请输入验证码'),
+          await imageCode(playground, 'find'),
+        );
+        await pressForToast(playground, '找回密码', UNREGISTERED);
+      },
+      fleeting: withToast(UNREGISTERED).fleeting,
+      async leave(playground) {
+        await withToast(UNREGISTERED).leave(playground);
+        // The refused request used the image code up.
+        await newImageCode(playground, 'find');
       },
       vary: imageCodePicture,
     },

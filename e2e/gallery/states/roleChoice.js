@@ -56,7 +56,12 @@ const roleChoice = {
         await radio(phone, '我是业主').click();
         await busyBox(phone).waitFor();
       },
-      leave: playground => scenario(playground, { delayMs: 0 }),
+      async leave(playground) {
+        // Once the role is set the host screen closes and "Launch again"
+        // takes the focus: the delay is set back after that, not during it.
+        await playground.closedBy();
+        await scenario(playground, { delayMs: 0 });
+      },
     },
   ],
 };

@@ -7,7 +7,18 @@ const {
   dialog,
   openSettingsRow,
   settingsWithNumber,
+  text,
 } = require('./shared');
+
+const CHANGED = '角色变更成功';
+
+async function switchTo(phone, role) {
+  await phone.getByRole('radio', { name: role }).click();
+  await phone
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '切换' })
+    .click();
+}
 
 const roleManagement = {
   id: 'role-management',
@@ -58,11 +69,7 @@ const roleManagement = {
       async reach(playground) {
         const phone = playground.phone();
         await scenario(playground, { failNext: true });
-        await phone.getByRole('radio', { name: '业主' }).click();
-        await phone
-          .getByRole('alertdialog')
-          .getByRole('button', { name: '切换' })
-          .click();
+        await switchTo(phone, '业主');
         await dialog(phone, '角色变更失败，请稍后再试').waitFor();
       },
     },
@@ -80,6 +87,23 @@ const roleManagement = {
         );
         await openSettingsRow(playground, '角色管理', '角色管理');
       },
+    },
+    {
+      // Last: the switch changes the role the flow's other states show.
+      name: 'role-management-success',
+      screen: 'role management',
+      state: 'success toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await settingsWithNumber(playground, '13800000002', '', '138****0002');
+        await openSettingsRow(playground, '角色管理', '角色管理');
+        await switchTo(phone, '业主');
+        await text(phone, CHANGED).waitFor();
+      },
+      fleeting: phone => text(phone, CHANGED),
+      // A second after the toast the host gets the new role and closes the screen.
+      closes: true,
     },
   ],
 };

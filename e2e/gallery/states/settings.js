@@ -2,7 +2,7 @@
 // Account settings: the list in each edition, the password change and the
 // phone binding.
 
-const { requestSms } = require('../../support/flows');
+const { imageCode, requestSms, textbox } = require('../../support/flows');
 const { scenario, waitUntil } = require('../../support/scenario');
 const { typeInto } = require('../../support/typing');
 const {
@@ -13,11 +13,18 @@ const {
   imageCodeShown,
   launchSettings,
   openSettingsRow,
+  pressForToast,
   settingsWithNumber,
   text,
+  withToast,
 } = require('./shared');
 
 const BIND_NUMBER = '13912340000';
+const OLD_PASSWORD_LOCKED = '原密码错误次数过多，请稍后再试';
+// Wrong old passwords one session's change may send before it is locked.
+const OLD_PASSWORD_GUESSES = 5;
+
+const passwordRow = (phone, placeholder) => phone.getByPlaceholder(placeholder);
 
 const settingsList = (app_platform, edition) => ({
   name: `settings-${edition}`,
@@ -46,21 +53,21 @@ const settings = {
     settingsList('merchant', 'merchant'),
     settingsList('proprietor', 'proprietor'),
     {
-      name: 'settings-unbound',
+      name: 'settings-member-failed',
       screen: 'settings list',
-      state: 'home owner, number unbound',
+      state: 'home owner, member information failed',
       edition: 'consumer',
       async reach(playground) {
-        // The member's number is not known when its fetch is refused.
-        await scenario(playground, { refuseNext: true });
+        // Without the member information the bound number is not known.
+        await scenario(playground, { failNext: true });
         await launchSettings(playground, '13800000003', '');
         await playground.waitForLogEntry(
           'Host calls',
           'TQAccountSettingModule.hideDialog',
         );
         await waitUntil(
-          async () => !(await playground.serviceState()).scenario.refuseNext,
-          'the refused member fetch',
+          async () => !(await playground.serviceState()).scenario.failNext,
+          'the failed member fetch',
         );
         await text(playground.phone(), '暂未绑定').waitFor();
       },
@@ -100,6 +107,54 @@ const settings = {
       },
     },
     {
+      name: 'change-password-differ',
+      screen: 'change password',
+      state: 'passwords differ toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await typeInto(
+          playground,
+          passwordRow(phone, '再输入一次'),
+          'fresh5679',
+        );
+        await pressForToast(playground, '确定', '两次输入的密码不一致');
+      },
+      ...withToast('两次输入的密码不一致'),
+    },
+    {
+      name: 'change-password-wrong-old',
+      screen: 'change password',
+      state: 'wrong old password toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await typeInto(playground, passwordRow(phone, '原密码'), 'wrong123');
+        await typeInto(
+          playground,
+          passwordRow(phone, '再输入一次'),
+          'fresh5678',
+        );
+        await pressForToast(playground, '确定', '原密码错误');
+      },
+      ...withToast('原密码错误'),
+    },
+    {
+      name: 'change-password-locked',
+      screen: 'change password',
+      state: 'too many tries toast',
+      edition: 'consumer',
+      async reach(playground) {
+        // One wrong guess is in: the rest, each once the toast before it has gone.
+        for (let guess = 1; guess < OLD_PASSWORD_GUESSES; guess++) {
+          await pressForToast(playground, '确定', '原密码错误');
+          await withToast('原密码错误').leave(playground);
+        }
+        await pressForToast(playground, '确定', OLD_PASSWORD_LOCKED);
+      },
+      fleeting: withToast(OLD_PASSWORD_LOCKED).fleeting,
+    },
+    {
       name: 'change-password-enterprise',
       screen: 'change password',
       state: 'empty',
@@ -124,6 +179,24 @@ const settings = {
         await openSettingsRow(playground, '绑定手机', '绑定手机');
         await imageCodeShown(playground);
       },
+      vary: imageCodePicture,
+    },
+    {
+      name: 'binding-registered-number',
+      screen: 'binding phone entry',
+      state: 'registered-number toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await typeInto(playground, textbox(phone, '手机号码'), '13800000001');
+        await typeInto(
+          playground,
+          textbox(phone, '请输入验证码'),
+          await imageCode(playground, 'bind'),
+        );
+        await pressForToast(playground, '获取短信验证码', '手机号已注册');
+      },
+      ...withToast('手机号已注册'),
       vary: imageCodePicture,
     },
     {

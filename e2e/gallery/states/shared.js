@@ -2,8 +2,9 @@
 // What more than one flow of the gallery uses: the phone sizes, the ways to
 // find things on the phone, and the steps that bring a screen to a state.
 
+const { waitUntil } = require('../../support/scenario');
 const { typeInto } = require('../../support/typing');
-const { textbox } = require('../../support/flows');
+const { imageCode, textbox } = require('../../support/flows');
 
 const PHONE = { width: 375, height: 667 };
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -31,6 +32,45 @@ async function imageCodeShown(playground, toast) {
   if (toast != null) {
     await text(phone, toast).waitFor({ state: 'detached' });
   }
+}
+
+/**
+ * Taps the image-code picture for a new code, as a person does once the one
+ * shown was used up, and waits until the new picture shows. Returns its code.
+ */
+async function newImageCode(playground, kind) {
+  const phone = playground.phone();
+  const picture = imageCodePicture(phone).locator('img');
+  const before = await picture.getAttribute('src');
+  // The list names a used code otherwise: the live one, if any, is the old one.
+  const old = (await playground.readLog('Image codes'))
+    .filter(entry => entry.title === kind)
+    .pop()?.code;
+  await imageCodePicture(phone).click();
+  const code = await imageCode(playground, kind, old);
+  await waitUntil(
+    async () => (await picture.getAttribute('src')) !== before,
+    'the new image-code picture',
+  );
+  await picture.evaluate(image => image.decode());
+  return code;
+}
+
+/**
+ * A state that shows a toast: taken while the toast shows, and left once it
+ * has gone (the toast's layer takes every press).
+ */
+const withToast = shown => ({
+  fleeting: phone => text(phone, shown),
+  leave: playground =>
+    text(playground.phone(), shown).waitFor({ state: 'detached' }),
+});
+
+/** Presses the button and waits for the toast that answers it. */
+async function pressForToast(playground, name, shown) {
+  const phone = playground.phone();
+  await button(phone, name).click();
+  await text(phone, shown).waitFor();
 }
 
 const busyBox = phone =>
@@ -99,9 +139,12 @@ module.exports = {
   imageCodePicture,
   imageCodeShown,
   launchSettings,
+  newImageCode,
   openSettingsRow,
+  pressForToast,
   refuseLogin,
   settingsWithNumber,
   text,
+  withToast,
   wrongSmsCode,
 };
