@@ -6,6 +6,7 @@ const { scenario } = require('../../support/scenario');
 const { typeInto } = require('../../support/typing');
 const {
   PHONE,
+  answerAlert,
   busyBox,
   button,
   dialog,
@@ -104,11 +105,7 @@ const login = {
         await button(phone, '登录').click();
         await dialog(phone, '网络请求失败').waitFor();
       },
-      async leave(playground) {
-        const phone = playground.phone();
-        await dialog(phone, '网络请求失败').getByRole('button').click();
-        await dialog(phone, '网络请求失败').waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, '网络请求失败'),
     },
     {
       name: 'account-login-image-code',

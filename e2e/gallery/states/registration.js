@@ -14,6 +14,8 @@ const {
   COUNT_SHOWN,
   NEW_NUMBER,
   PHONE,
+  PHONE_FRAME,
+  answerAlert,
   button,
   countdownAt,
   dialog,
@@ -27,6 +29,7 @@ const {
 } = require('./shared');
 
 const SMS_LIMIT = '短信发送过于频繁，请稍后再试';
+const SMS_MAY_BE_LATE = '验证码短信可能略有延迟，要在等等吗？';
 const SMS_A_NUMBER_GETS = 5;
 
 const smsSent = async (playground, number) =>
@@ -51,14 +54,11 @@ async function spendSmsOf(playground, number) {
     await button(phone, '获取短信验证码').click();
     await text(phone, '请输入短信验证码').waitFor();
     await button(phone, '返回').click();
-    const alert = dialog(phone, '验证码短信可能略有延迟，要在等等吗？');
-    await alert.getByRole('button', { name: '取消' }).click();
+    await answerAlert(playground, SMS_MAY_BE_LATE, '取消');
     await textbox(phone, '手机号码').waitFor();
     await newImageCode(playground, 'create');
   }
 }
-
-const PHONE_FRAME = 'iframe[title="Phone"]';
 
 /**
  * Presses the part of the element the phone shows. The eye button reaches
@@ -114,14 +114,8 @@ const registration = {
         await button(phone, '获取短信验证码').click();
         await dialog(phone, '该号码已注册，是否直接登录？').waitFor();
       },
-      async leave(playground) {
-        const alert = dialog(
-          playground.phone(),
-          '该号码已注册，是否直接登录？',
-        );
-        await alert.getByRole('button', { name: '取消' }).click();
-        await alert.waitFor({ state: 'detached' });
-      },
+      leave: playground =>
+        answerAlert(playground, '该号码已注册，是否直接登录？', '取消'),
       vary: imageCodePicture,
     },
     {
@@ -202,16 +196,9 @@ const registration = {
       async reach(playground) {
         const phone = playground.phone();
         await button(phone, '返回').click();
-        await dialog(phone, '验证码短信可能略有延迟，要在等等吗？').waitFor();
+        await dialog(phone, SMS_MAY_BE_LATE).waitFor();
       },
-      async leave(playground) {
-        const alert = dialog(
-          playground.phone(),
-          '验证码短信可能略有延迟，要在等等吗？',
-        );
-        await alert.getByRole('button', { name: '好' }).click();
-        await alert.waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, SMS_MAY_BE_LATE, '好'),
       vary: imageCodePicture,
     },
     {

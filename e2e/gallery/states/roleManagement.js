@@ -4,6 +4,7 @@
 const { scenario } = require('../../support/scenario');
 const {
   PHONE,
+  answerAlert,
   dialog,
   openSettingsRow,
   settingsWithNumber,
@@ -11,6 +12,7 @@ const {
 } = require('./shared');
 
 const CHANGED = '角色变更成功';
+const SWITCH_QUESTION = '切换角色后需要重新登录，确定要切换角色吗？';
 
 async function switchTo(phone, role) {
   await phone.getByRole('radio', { name: role }).click();
@@ -52,14 +54,10 @@ const roleManagement = {
         await phone.getByRole('radio', { name: '业主' }).click();
         await phone
           .getByRole('alertdialog')
-          .getByText('切换角色后需要重新登录，确定要切换角色吗？')
+          .getByText(SWITCH_QUESTION)
           .waitFor();
       },
-      async leave(playground) {
-        const question = playground.phone().getByRole('alertdialog');
-        await question.getByRole('button', { name: '取消' }).click();
-        await question.waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, SWITCH_QUESTION, '取消'),
     },
     {
       name: 'role-management-failure',

@@ -19,6 +19,31 @@ const button = (phone, name) =>
 const text = (phone, shown) => phone.getByText(shown, { exact: true });
 const dialog = (phone, name) => phone.getByRole('alertdialog', { name });
 
+const PHONE_FRAME = 'iframe[title="Phone"]';
+
+/**
+ * Presses the alert's button `choice` (its only one when none is named). The
+ * playground gives the focus back a frame after the alert has gone; a step
+ * on the control page before then could have its focus taken mid-way.
+ */
+async function answerAlert(playground, name, choice) {
+  const alert = dialog(playground.phone(), name);
+  const buttons =
+    choice == null
+      ? alert.getByRole('button')
+      : alert.getByRole('button', { name: choice });
+  await buttons.click();
+  await alert.waitFor({ state: 'detached' });
+  await playground.page
+    .locator(PHONE_FRAME)
+    .evaluate(
+      frame =>
+        new Promise(resolve =>
+          frame.contentWindow.requestAnimationFrame(() => resolve()),
+        ),
+    );
+}
+
 // The service draws a new image-code picture each time: the check leaves it out.
 const imageCodePicture = phone =>
   phone.getByRole('button', { name: '刷新验证码' });
@@ -129,9 +154,11 @@ module.exports = {
   COUNT_SHOWN,
   NEW_NUMBER,
   PHONE,
+  PHONE_FRAME,
   ROLE_CHOICE,
   SMALL_GROUP,
   SMALL_PHONE,
+  answerAlert,
   busyBox,
   button,
   countdownAt,
