@@ -3,7 +3,6 @@
 // The e-mail notice is not here: no screen opens it, so no person meets it.
 
 const {
-  imageCode,
   openAccountLogin,
   requestSms,
   smsCode,
@@ -18,7 +17,6 @@ const {
   imageCodePicture,
   imageCodeShown,
   newImageCode,
-  pressForToast,
   text,
   withToast,
 } = require('./shared');
@@ -50,14 +48,8 @@ const recovery = {
       state: 'unregistered-number toast',
       edition: 'consumer',
       async reach(playground) {
-        const phone = playground.phone();
-        await typeInto(playground, textbox(phone, '手机号码'), '13700000000');
-        await typeInto(
-          playground,
-          textbox(phone, '请输入验证码'),
-          await imageCode(playground, 'find'),
-        );
-        await pressForToast(playground, '找回密码', UNREGISTERED);
+        await requestSms(playground, '13700000000', 'find', '找回密码');
+        await text(playground.phone(), UNREGISTERED).waitFor();
       },
       fleeting: withToast(UNREGISTERED).fleeting,
       async leave(playground) {

@@ -45,13 +45,7 @@ const smsSent = async (playground, number) =>
 async function spendSmsOf(playground, number) {
   const phone = playground.phone();
   while ((await smsSent(playground, number)) < SMS_A_NUMBER_GETS) {
-    await typeInto(playground, textbox(phone, '手机号码'), number);
-    await typeInto(
-      playground,
-      textbox(phone, '请输入验证码'),
-      await imageCode(playground, 'create'),
-    );
-    await button(phone, '获取短信验证码').click();
+    await requestSms(playground, number, 'create', '获取短信验证码');
     await text(phone, '请输入短信验证码').waitFor();
     await button(phone, '返回').click();
     await answerAlert(playground, SMS_MAY_BE_LATE, '取消');

@@ -2,7 +2,7 @@
 // Account settings: the list in each edition, the password change and the
 // phone binding.
 
-const { imageCode, requestSms, textbox } = require('../../support/flows');
+const { requestSms } = require('../../support/flows');
 const { scenario, waitUntil } = require('../../support/scenario');
 const { typeInto } = require('../../support/typing');
 const {
@@ -24,7 +24,13 @@ const OLD_PASSWORD_LOCKED = '原密码错误次数过多，请稍后再试';
 // Wrong old passwords one session's change may send before it is locked.
 const OLD_PASSWORD_GUESSES = 5;
 
-const passwordRow = (phone, placeholder) => phone.getByPlaceholder(placeholder);
+/** Types into the password rows named by their placeholders, in order. */
+async function typePasswords(playground, rows) {
+  const phone = playground.phone();
+  for (const [placeholder, password] of Object.entries(rows)) {
+    await typeInto(playground, phone.getByPlaceholder(placeholder), password);
+  }
+}
 
 const settingsList = (app_platform, edition) => ({
   name: `settings-${edition}`,
@@ -87,24 +93,12 @@ const settings = {
       screen: 'change password',
       state: 'filled',
       edition: 'consumer',
-      async reach(playground) {
-        const phone = playground.phone();
-        await typeInto(
-          playground,
-          phone.getByPlaceholder('原密码'),
-          'demo1234',
-        );
-        await typeInto(
-          playground,
-          phone.getByPlaceholder('新密码'),
-          'fresh5678',
-        );
-        await typeInto(
-          playground,
-          phone.getByPlaceholder('再输入一次'),
-          'fresh5678',
-        );
-      },
+      reach: playground =>
+        typePasswords(playground, {
+          原密码: 'demo1234',
+          新密码: 'fresh5678',
+          再输入一次: 'fresh5678',
+        }),
     },
     {
       name: 'change-password-differ',
@@ -112,12 +106,7 @@ const settings = {
       state: 'passwords differ toast',
       edition: 'consumer',
       async reach(playground) {
-        const phone = playground.phone();
-        await typeInto(
-          playground,
-          passwordRow(phone, '再输入一次'),
-          'fresh5679',
-        );
+        await typePasswords(playground, { 再输入一次: 'fresh5679' });
         await pressForToast(playground, '确定', '两次输入的密码不一致');
       },
       ...withToast('两次输入的密码不一致'),
@@ -128,13 +117,10 @@ const settings = {
       state: 'wrong old password toast',
       edition: 'consumer',
       async reach(playground) {
-        const phone = playground.phone();
-        await typeInto(playground, passwordRow(phone, '原密码'), 'wrong123');
-        await typeInto(
-          playground,
-          passwordRow(phone, '再输入一次'),
-          'fresh5678',
-        );
+        await typePasswords(playground, {
+          原密码: 'wrong123',
+          再输入一次: 'fresh5678',
+        });
         await pressForToast(playground, '确定', '原密码错误');
       },
       ...withToast('原密码错误'),
@@ -187,14 +173,8 @@ const settings = {
       state: 'registered-number toast',
       edition: 'consumer',
       async reach(playground) {
-        const phone = playground.phone();
-        await typeInto(playground, textbox(phone, '手机号码'), '13800000001');
-        await typeInto(
-          playground,
-          textbox(phone, '请输入验证码'),
-          await imageCode(playground, 'bind'),
-        );
-        await pressForToast(playground, '获取短信验证码', '手机号已注册');
+        await requestSms(playground, '13800000001', 'bind', '获取短信验证码');
+        await text(playground.phone(), '手机号已注册').waitFor();
       },
       ...withToast('手机号已注册'),
       vary: imageCodePicture,
