@@ -98,10 +98,12 @@ describe(
           if (found != null) {
             findings.push(found);
           }
-          await assertAccessible(
-            playground,
-            `${state.screen}, ${state.state}, ${state.edition}`,
-          );
+          if (!state.closes) {
+            await assertAccessible(
+              playground,
+              `${state.screen}, ${state.state}, ${state.edition}`,
+            );
+          }
         });
 
         const lines = list => list.map(found => found.text);

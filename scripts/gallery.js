@@ -105,7 +105,11 @@ function galleryMarkdown(renderer) {
       'check reports the differences without failing.',
     'The local service draws a new image-code picture each time, and a broken avatar shows the ' +
       'default picture or none depending on which arrives first: the check leaves both out. ' +
-      'The SMS screens are taken when the resend countdown shows 58 s. The e-mail notice of the ' +
+      'The SMS screens are taken when the resend countdown shows 58 s, and each toast while it ' +
+      'shows (it hides itself after a second, 1.2 s on the phone entry). The refusals are the local ' +
+      "service's own, met as a person meets them: its limits, its scenario switches, or a wrong " +
+      'entry. The pictures show the phone as a finger uses it, without the focus rings that the ' +
+      'playground draws for a keyboard. The e-mail notice of the ' +
       'password recovery is not here: no screen of the module opens it (the recovery goes by phone), ' +
       'so no person can meet it; its Jest tests draw it.',
   ];

@@ -7,6 +7,10 @@ const { decode } = require('./pictures');
 
 const PHONE_FRAME = 'iframe[title="Phone"]';
 
+// A phone draws no focus ring where a finger pressed or typed; the page, read
+// by keyboard, does. The pictures show the phone.
+const AS_A_PHONE_SHOWS = ':focus-visible { outline: none !important; }';
+
 /** Waits until every picture in the phone has loaded, or failed, and is drawn. */
 async function picturesDrawn(playground, loading) {
   for (let tries = 0; loading.size > 0 && tries < 60; tries++) {
@@ -45,6 +49,7 @@ async function capture(playground, state, loading) {
     animations: 'disabled',
     caret: 'hide',
     scale: 'css',
+    style: AS_A_PHONE_SHOWS,
   });
   if (
     state.fleeting != null &&

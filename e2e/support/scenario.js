@@ -17,6 +17,13 @@ async function scenario(playground, { delayMs, failNext, refuseNext }) {
   if (delayMs !== undefined) {
     const delay = page.getByLabel('Reply delay (ms)');
     await delay.fill(String(delayMs));
+    // The phone gives the focus back once an alert has gone or a request has
+    // ended; typed meanwhile, the delay is lost.
+    if ((await delay.inputValue()) !== String(delayMs)) {
+      throw new Error(
+        'the phone took the focus from the reply delay while it was typed: set it once the phone has given the focus back',
+      );
+    }
     await delay.blur();
   }
   if (failNext !== undefined) {

@@ -12,6 +12,9 @@
 //   fleeting(phone)  a part that goes by itself (a toast): taken at once,
 //                    and failed if that part went first
 //   vary(phone)      the boxes that differ from run to run, left out of the check
+//   closes           true when the host screen closes by itself right after
+//                    (a hand-over): the check runs no axe on a phone gone
+//                    meanwhile; the state before it has its screen checked
 // A new state goes into its flow's list where a person meets it; steps that
 // more than one flow takes belong in ./shared.js.
 

@@ -6,6 +6,7 @@ const { scenario } = require('../../support/scenario');
 const { typeInto } = require('../../support/typing');
 const {
   PHONE,
+  answerAlert,
   busyBox,
   button,
   dialog,
@@ -86,9 +87,11 @@ const login = {
       },
       async leave(playground) {
         const phone = playground.phone();
-        await scenario(playground, { delayMs: 0 });
+        // The refusal brings the focus back to 登录, which would take it from
+        // the delay field being typed into: the delay is set back after that.
         await busyBox(phone).waitFor({ state: 'detached' });
         await text(phone, '账号或密码错误').waitFor({ state: 'detached' });
+        await scenario(playground, { delayMs: 0 });
       },
     },
     {
@@ -102,11 +105,7 @@ const login = {
         await button(phone, '登录').click();
         await dialog(phone, '网络请求失败').waitFor();
       },
-      async leave(playground) {
-        const phone = playground.phone();
-        await dialog(phone, '网络请求失败').getByRole('button').click();
-        await dialog(phone, '网络请求失败').waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, '网络请求失败'),
     },
     {
       name: 'account-login-image-code',

@@ -16,8 +16,12 @@ const {
   countdownAt,
   imageCodePicture,
   imageCodeShown,
+  newImageCode,
   text,
+  withToast,
 } = require('./shared');
+
+const UNREGISTERED = '该手机号未注册';
 
 const recovery = {
   id: 'recovery',
@@ -35,6 +39,23 @@ const recovery = {
         await button(phone, '找回密码').click();
         await phone.getByRole('heading', { name: '找回密码' }).waitFor();
         await imageCodeShown(playground);
+      },
+      vary: imageCodePicture,
+    },
+    {
+      name: 'recovery-unregistered',
+      screen: 'recovery start',
+      state: 'unregistered-number toast',
+      edition: 'consumer',
+      async reach(playground) {
+        await requestSms(playground, '13700000000', 'find', '找回密码');
+        await text(playground.phone(), UNREGISTERED).waitFor();
+      },
+      fleeting: withToast(UNREGISTERED).fleeting,
+      async leave(playground) {
+        await withToast(UNREGISTERED).leave(playground);
+        // The refused request used the image code up.
+        await newImageCode(playground, 'find');
       },
       vary: imageCodePicture,
     },

@@ -14,16 +14,45 @@ const {
   COUNT_SHOWN,
   NEW_NUMBER,
   PHONE,
+  PHONE_FRAME,
+  answerAlert,
   button,
   countdownAt,
   dialog,
   imageCodePicture,
   imageCodeShown,
+  newImageCode,
+  pressForToast,
   text,
+  withToast,
   wrongSmsCode,
 } = require('./shared');
 
-const PHONE_FRAME = 'iframe[title="Phone"]';
+const SMS_LIMIT = '短信发送过于频繁，请稍后再试';
+const SMS_MAY_BE_LATE = '验证码短信可能略有延迟，要在等等吗？';
+const SMS_A_NUMBER_GETS = 5;
+
+const smsSent = async (playground, number) =>
+  (await playground.readLog('SMS inbox')).filter(
+    entry => entry.title === `${number} · create`,
+  ).length;
+
+/**
+ * Asks for the number's registration SMS until it has had all it may get:
+ * each time the SMS check opens, and its back button, "取消", leads back to
+ * the phone entry, whose used image code a tap on the picture renews.
+ */
+async function spendSmsOf(playground, number) {
+  const phone = playground.phone();
+  while ((await smsSent(playground, number)) < SMS_A_NUMBER_GETS) {
+    await requestSms(playground, number, 'create', '获取短信验证码');
+    await text(phone, '请输入短信验证码').waitFor();
+    await button(phone, '返回').click();
+    await answerAlert(playground, SMS_MAY_BE_LATE, '取消');
+    await textbox(phone, '手机号码').waitFor();
+    await newImageCode(playground, 'create');
+  }
+}
 
 /**
  * Presses the part of the element the phone shows. The eye button reaches
@@ -54,6 +83,20 @@ const registration = {
       vary: imageCodePicture,
     },
     {
+      name: 'registration-wrong-number',
+      screen: 'registration phone entry',
+      state: 'number-format toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await typeInto(playground, textbox(phone, '手机号码'), '23800000000');
+        await typeInto(playground, textbox(phone, '请输入验证码'), 'AAAA');
+        await pressForToast(playground, '获取短信验证码', '手机号格式错误');
+      },
+      ...withToast('手机号格式错误'),
+      vary: imageCodePicture,
+    },
+    {
       name: 'registration-registered-number',
       screen: 'registration phone entry',
       state: 'registered-number alert',
@@ -65,14 +108,34 @@ const registration = {
         await button(phone, '获取短信验证码').click();
         await dialog(phone, '该号码已注册，是否直接登录？').waitFor();
       },
-      async leave(playground) {
-        const alert = dialog(
-          playground.phone(),
-          '该号码已注册，是否直接登录？',
+      leave: playground =>
+        answerAlert(playground, '该号码已注册，是否直接登录？', '取消'),
+      vary: imageCodePicture,
+    },
+    {
+      name: 'registration-expired-image-code',
+      screen: 'registration phone entry',
+      state: 'expired image code toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        const shown = await imageCode(playground, 'create');
+        await playground.page
+          .getByRole('button', { name: 'Expire current image code' })
+          .click();
+        await waitUntil(
+          async () =>
+            (
+              await playground.serviceState()
+            ).imageCodes.find(image => image.kind === 'create')?.expired ===
+            true,
+          'the image code expired',
         );
-        await alert.getByRole('button', { name: '取消' }).click();
-        await alert.waitFor({ state: 'detached' });
+        await typeInto(playground, textbox(phone, '手机号码'), NEW_NUMBER);
+        await typeInto(playground, textbox(phone, '请输入验证码'), shown);
+        await pressForToast(playground, '获取短信验证码', '图形验证码已过期');
       },
+      ...withToast('图形验证码已过期'),
       vary: imageCodePicture,
     },
     {
@@ -127,16 +190,9 @@ const registration = {
       async reach(playground) {
         const phone = playground.phone();
         await button(phone, '返回').click();
-        await dialog(phone, '验证码短信可能略有延迟，要在等等吗？').waitFor();
+        await dialog(phone, SMS_MAY_BE_LATE).waitFor();
       },
-      async leave(playground) {
-        const alert = dialog(
-          playground.phone(),
-          '验证码短信可能略有延迟，要在等等吗？',
-        );
-        await alert.getByRole('button', { name: '好' }).click();
-        await alert.waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, SMS_MAY_BE_LATE, '好'),
       vary: imageCodePicture,
     },
     {
@@ -189,6 +245,21 @@ const registration = {
         await button(phone, '返回').click();
         await dialog(phone, '注册还未完成，确定要退出注册流程吗？').waitFor();
       },
+    },
+    {
+      name: 'registration-sms-limit',
+      screen: 'registration phone entry',
+      state: 'SMS limit toast',
+      edition: 'consumer',
+      async reach(playground) {
+        await openPhoneEntry(playground);
+        await imageCodeShown(playground);
+        await spendSmsOf(playground, NEW_NUMBER);
+        await requestSms(playground, NEW_NUMBER, 'create', '获取短信验证码');
+        await text(playground.phone(), SMS_LIMIT).waitFor();
+      },
+      fleeting: phone => text(phone, SMS_LIMIT),
+      vary: imageCodePicture,
     },
   ],
 };

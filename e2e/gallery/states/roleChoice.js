@@ -2,7 +2,14 @@
 // The role choice after a first login.
 
 const { scenario } = require('../../support/scenario');
-const { PHONE, ROLE_CHOICE, busyBox, dialog, text } = require('./shared');
+const {
+  PHONE,
+  ROLE_CHOICE,
+  answerAlert,
+  busyBox,
+  dialog,
+  text,
+} = require('./shared');
 
 const radio = (phone, role) =>
   phone.getByRole('radio', { name: new RegExp(`^${role}`) });
@@ -39,11 +46,7 @@ const roleChoice = {
         await radio(phone, '我是业主').click();
         await dialog(phone, '选择角色失败').waitFor();
       },
-      async leave(playground) {
-        const alert = dialog(playground.phone(), '选择角色失败');
-        await alert.getByRole('button').click();
-        await alert.waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, '选择角色失败'),
     },
     {
       name: 'role-choice-busy',

@@ -4,10 +4,23 @@
 const { scenario } = require('../../support/scenario');
 const {
   PHONE,
+  answerAlert,
   dialog,
   openSettingsRow,
   settingsWithNumber,
+  text,
 } = require('./shared');
+
+const CHANGED = '角色变更成功';
+const SWITCH_QUESTION = '切换角色后需要重新登录，确定要切换角色吗？';
+
+async function switchTo(phone, role) {
+  await phone.getByRole('radio', { name: role }).click();
+  await phone
+    .getByRole('alertdialog')
+    .getByRole('button', { name: '切换' })
+    .click();
+}
 
 const roleManagement = {
   id: 'role-management',
@@ -41,14 +54,10 @@ const roleManagement = {
         await phone.getByRole('radio', { name: '业主' }).click();
         await phone
           .getByRole('alertdialog')
-          .getByText('切换角色后需要重新登录，确定要切换角色吗？')
+          .getByText(SWITCH_QUESTION)
           .waitFor();
       },
-      async leave(playground) {
-        const question = playground.phone().getByRole('alertdialog');
-        await question.getByRole('button', { name: '取消' }).click();
-        await question.waitFor({ state: 'detached' });
-      },
+      leave: playground => answerAlert(playground, SWITCH_QUESTION, '取消'),
     },
     {
       name: 'role-management-failure',
@@ -58,11 +67,7 @@ const roleManagement = {
       async reach(playground) {
         const phone = playground.phone();
         await scenario(playground, { failNext: true });
-        await phone.getByRole('radio', { name: '业主' }).click();
-        await phone
-          .getByRole('alertdialog')
-          .getByRole('button', { name: '切换' })
-          .click();
+        await switchTo(phone, '业主');
         await dialog(phone, '角色变更失败，请稍后再试').waitFor();
       },
     },
@@ -80,6 +85,23 @@ const roleManagement = {
         );
         await openSettingsRow(playground, '角色管理', '角色管理');
       },
+    },
+    {
+      // Last: the switch changes the role the flow's other states show.
+      name: 'role-management-success',
+      screen: 'role management',
+      state: 'success toast',
+      edition: 'consumer',
+      async reach(playground) {
+        const phone = playground.phone();
+        await settingsWithNumber(playground, '13800000002', '', '138****0002');
+        await openSettingsRow(playground, '角色管理', '角色管理');
+        await switchTo(phone, '业主');
+        await text(phone, CHANGED).waitFor();
+      },
+      fleeting: phone => text(phone, CHANGED),
+      // A second after the toast the host gets the new role and closes the screen.
+      closes: true,
     },
   ],
 };

@@ -2,8 +2,9 @@
 // What more than one flow of the gallery uses: the phone sizes, the ways to
 // find things on the phone, and the steps that bring a screen to a state.
 
+const { waitUntil } = require('../../support/scenario');
 const { typeInto } = require('../../support/typing');
-const { textbox } = require('../../support/flows');
+const { imageCode, textbox } = require('../../support/flows');
 
 const PHONE = { width: 375, height: 667 };
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -18,6 +19,31 @@ const button = (phone, name) =>
 const text = (phone, shown) => phone.getByText(shown, { exact: true });
 const dialog = (phone, name) => phone.getByRole('alertdialog', { name });
 
+const PHONE_FRAME = 'iframe[title="Phone"]';
+
+/**
+ * Presses the alert's button `choice` (its only one when none is named). The
+ * playground gives the focus back a frame after the alert has gone; a step
+ * on the control page before then could have its focus taken mid-way.
+ */
+async function answerAlert(playground, name, choice) {
+  const alert = dialog(playground.phone(), name);
+  const buttons =
+    choice == null
+      ? alert.getByRole('button')
+      : alert.getByRole('button', { name: choice });
+  await buttons.click();
+  await alert.waitFor({ state: 'detached' });
+  await playground.page
+    .locator(PHONE_FRAME)
+    .evaluate(
+      frame =>
+        new Promise(resolve =>
+          frame.contentWindow.requestAnimationFrame(() => resolve()),
+        ),
+    );
+}
+
 // The service draws a new image-code picture each time: the check leaves it out.
 const imageCodePicture = phone =>
   phone.getByRole('button', { name: '刷新验证码' });
@@ -31,6 +57,45 @@ async function imageCodeShown(playground, toast) {
   if (toast != null) {
     await text(phone, toast).waitFor({ state: 'detached' });
   }
+}
+
+/**
+ * Taps the image-code picture for a new code, as a person does once the one
+ * shown was used up, and waits until the new picture shows. Returns its code.
+ */
+async function newImageCode(playground, kind) {
+  const phone = playground.phone();
+  const picture = imageCodePicture(phone).locator('img');
+  const before = await picture.getAttribute('src');
+  // The list names a used code otherwise: the live one, if any, is the old one.
+  const old = (await playground.readLog('Image codes'))
+    .filter(entry => entry.title === kind)
+    .pop()?.code;
+  await imageCodePicture(phone).click();
+  const code = await imageCode(playground, kind, old);
+  await waitUntil(
+    async () => (await picture.getAttribute('src')) !== before,
+    'the new image-code picture',
+  );
+  await picture.evaluate(image => image.decode());
+  return code;
+}
+
+/**
+ * A state that shows a toast: taken while the toast shows, and left once it
+ * has gone (the toast's layer takes every press).
+ */
+const withToast = shown => ({
+  fleeting: phone => text(phone, shown),
+  leave: playground =>
+    text(playground.phone(), shown).waitFor({ state: 'detached' }),
+});
+
+/** Presses the button and waits for the toast that answers it. */
+async function pressForToast(playground, name, shown) {
+  const phone = playground.phone();
+  await button(phone, name).click();
+  await text(phone, shown).waitFor();
 }
 
 const busyBox = phone =>
@@ -89,9 +154,11 @@ module.exports = {
   COUNT_SHOWN,
   NEW_NUMBER,
   PHONE,
+  PHONE_FRAME,
   ROLE_CHOICE,
   SMALL_GROUP,
   SMALL_PHONE,
+  answerAlert,
   busyBox,
   button,
   countdownAt,
@@ -99,9 +166,12 @@ module.exports = {
   imageCodePicture,
   imageCodeShown,
   launchSettings,
+  newImageCode,
   openSettingsRow,
+  pressForToast,
   refuseLogin,
   settingsWithNumber,
   text,
+  withToast,
   wrongSmsCode,
 };
