@@ -14,7 +14,7 @@ import {
 
 const OK = { response_status: 200 };
 
-/** A listener of the host's or another part's that throws, subscribed first. */
+/** A listener of the host's or of other code that throws, subscribed first. */
 function throwingListener(name: string) {
   const thrown = jest.spyOn(Log, 'thrown').mockImplementation(() => {});
   const subscription = DeviceEventEmitter.addListener(name, () => {
